@@ -1,0 +1,79 @@
+// @ts-check
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+// Layers, top to bottom; a layer may import only from the layers below it (and itself).
+const layers = [
+  ['app'],
+  ['screens', 'web'],
+  ['navigation'],
+  ['ads', 'engagement', 'services'],
+  ['config'],
+  ['platform'],
+];
+const layerZones = layers.flatMap((group, depth) =>
+  group.flatMap((target) =>
+    layers
+      .slice(0, depth)
+      .flat()
+      .map((above) => ({
+        target: `./src/${target}`,
+        from: `./src/${above}`,
+        message: `${target}/ sits below ${above}/ and must not import it.`,
+      })),
+  ),
+);
+
+const deviceSdks = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
+  '@sentry/capacitor',
+  'onesignal-cordova-plugin',
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'public', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/native/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: deviceSdks.map((group) => ({
+            group: [group],
+            message:
+              'Only src/platform/native/ imports device SDKs; use a port from platform/ports.ts.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // Console output goes through services/log.ts only; scripts and tests talk to the terminal.
+    files: ['src/services/log.ts', 'scripts/**', 'e2e/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'off' },
+  },
+);

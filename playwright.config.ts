@@ -1,0 +1,53 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+// Debian's chromium (or CHROME_PATH); a browser is never downloaded.
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+const reportDir = process.env.VELQUAR_REPORT_DIR;
+const shippedPort = 4173;
+const fixturePort = 4174;
+const launchOptions = {
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  retries: 0,
+  reporter: reportDir
+    ? [['list'], ['json', { outputFile: `${reportDir}/playwright.json` }]]
+    : [['list']],
+  use: { launchOptions, trace: 'off' },
+  projects: [
+    {
+      name: 'shipped',
+      testIgnore: '**/featureDense/**',
+      use: { baseURL: `http://127.0.0.1:${shippedPort}` },
+    },
+    {
+      name: 'featureDense',
+      testMatch: 'featureDense/**/*.e2e.ts',
+      use: { baseURL: `http://127.0.0.1:${fixturePort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --port ${shippedPort} --strictPort --outDir dist`,
+      url: `http://127.0.0.1:${shippedPort}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --port ${fixturePort} --strictPort --outDir dist-feature-dense`,
+      url: `http://127.0.0.1:${fixturePort}`,
+      reuseExistingServer: false,
+    },
+  ],
+});

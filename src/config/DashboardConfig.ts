@@ -1,0 +1,35 @@
+import { ActivityConfig, type ActivityFields } from './ActivityConfig.ts';
+import type { ActivityEntry, DashboardButtonStyle } from './ActivityEntry.ts';
+import { resolveButton } from './resolveButton.ts';
+
+/** One dashboard button: the activity it opens, on the dashboard that shows it. */
+export interface ButtonEntry {
+  targetRoute: string;
+  dashboardRoute: string;
+}
+
+export interface DashboardFields extends ActivityFields {
+  buttonEntries: readonly ButtonEntry[];
+}
+
+export class DashboardConfig extends ActivityConfig {
+  readonly typeName = 'DashboardConfig';
+  readonly activityType = 'dashboard_activity';
+  readonly pageLabel = 'Dashboard page';
+  readonly buttonEntries: readonly ButtonEntry[];
+  #resolved: readonly DashboardButtonStyle[] | null = null;
+
+  constructor(fields: DashboardFields) {
+    super(fields);
+    this.buttonEntries = fields.buttonEntries;
+  }
+
+  /**
+   * The buttons in `buttonEntries` order, resolved on first use and kept. Throws on an entry whose
+   * target is missing or has no style for this dashboard (a configuration fault).
+   */
+  buttons(activities: readonly ActivityEntry[]): readonly DashboardButtonStyle[] {
+    this.#resolved ??= this.buttonEntries.map((entry) => resolveButton(activities, entry));
+    return this.#resolved;
+  }
+}

@@ -1,0 +1,48 @@
+// The app theme is MUI's theme carrying the configuration's extra styles under `velquar`.
+import type { Theme } from '@mui/material/styles';
+import type { IconStyle, TextStyle } from '../ActivityConfig.ts';
+import type { ButtonShape } from '../ActivityEntry.ts';
+import type { ColourScheme } from './ColourScheme.ts';
+import type { TextRole } from './ThemeSettings.ts';
+
+export interface ThemeTextStyle {
+  fontFamily: string;
+  fontWeight: number;
+  fontSize: number;
+  /** ARGB */
+  colour: number;
+}
+
+export type TextTheme = Readonly<Record<TextRole, ThemeTextStyle>>;
+
+export interface VelquarThemeExtras {
+  colourScheme: ColourScheme;
+  dark: boolean;
+  textTheme: TextTheme;
+  /** For text on primary-coloured areas (the drawer header). */
+  primaryTextTheme: TextTheme;
+  iconTheme: IconStyle;
+  primaryIconTheme: IconStyle;
+  card: ButtonShape & { colour: number };
+  appBar: {
+    background: number;
+    iconStyle: IconStyle;
+    actionIconStyle: IconStyle;
+    titleStyle: TextStyle;
+    systemBars: 'light' | 'dark';
+  };
+  /** ARGB of the tab and progress indicator. */
+  indicator: number;
+  elevationOverlay: boolean;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    velquar: VelquarThemeExtras;
+  }
+  interface ThemeOptions {
+    velquar?: VelquarThemeExtras;
+  }
+}
+
+export type AppTheme = Theme;

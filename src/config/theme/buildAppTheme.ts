@@ -1,0 +1,71 @@
+import {
+  createTheme,
+  type ThemeOptions,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
+import type { AppTheme, TextTheme, VelquarThemeExtras } from './AppTheme.ts';
+import type { ThemeSettings } from './ThemeSettings.ts';
+import { colourRoles, indicatorColour, onPrimaryColour } from './colourRoles.ts';
+import { MUI_VARIANT, TEXT_ROLES, textThemeIn } from './textTheme.ts';
+import { argb } from './argb.ts';
+
+/** MUI's 2018 typography variants from a text theme (colour is carried by the palette). */
+export function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
+  const typography: TypographyVariantsOptions = {
+    fontFamily: `"${textTheme.bodyMedium.fontFamily}", sans-serif`,
+    fontWeightLight: textTheme.bodyMedium.fontWeight,
+  };
+  for (const role of TEXT_ROLES) {
+    const style = textTheme[role];
+    typography[MUI_VARIANT[role]] = {
+      fontFamily: `"${style.fontFamily}", sans-serif`,
+      fontWeight: style.fontWeight,
+      fontSize: `${style.fontSize}px`,
+    };
+  }
+  return typography;
+}
+
+/** Overrides that make MUI's components draw with the configured card and text colours. */
+export function componentStyles(extras: VelquarThemeExtras): ThemeOptions['components'] {
+  return {
+    MuiCard: {
+      styleOverrides: {
+        root: {
+          backgroundColor: argb(extras.card.colour),
+          borderRadius: extras.card.cornerRadius,
+          boxShadow: `inset 0 0 0 ${extras.card.borderWidth}px ${argb(extras.card.borderColour)}`,
+        },
+      },
+    },
+    MuiPaper: extras.elevationOverlay
+      ? {}
+      : { styleOverrides: { root: { backgroundImage: 'none' } } },
+  };
+}
+
+/** The app-wide theme derived from the builder's settings. */
+export function buildAppTheme(settings: ThemeSettings): AppTheme {
+  const scheme = settings.colourScheme;
+  const dark = scheme.brightness === 'dark';
+  const onPrimary = onPrimaryColour(scheme);
+  const textTheme = textThemeIn(settings.textTheme, scheme.onBackground);
+  const extras: VelquarThemeExtras = {
+    colourScheme: scheme,
+    dark,
+    textTheme,
+    primaryTextTheme: textThemeIn(settings.textTheme, onPrimary),
+    iconTheme: { ...settings.iconStyle, colour: scheme.onBackground },
+    primaryIconTheme: { ...settings.iconStyle, colour: onPrimary },
+    card: settings.card,
+    appBar: settings.appBar,
+    indicator: indicatorColour(scheme),
+    elevationOverlay: dark,
+  };
+  return createTheme({
+    palette: colourRoles(scheme, true),
+    typography: typographyOf(textTheme),
+    components: componentStyles(extras),
+    velquar: extras,
+  });
+}

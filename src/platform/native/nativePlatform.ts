@@ -1,0 +1,62 @@
+// Device services on Android and iOS, over Capacitor's plugins.
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { CapacitorHttp } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { Platform, PlatformName, Unsubscribe } from '../ports.ts';
+
+function listen(event: 'pause' | 'resume' | 'backButton', listener: () => void): Unsubscribe {
+  const handle = App.addListener(event as 'pause', listener);
+  return () => void handle.then((h) => h.remove());
+}
+
+export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platform {
+  return {
+    name,
+    urlLauncher: {
+      canOpen: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
+      open: async (url) => (await AppLauncher.openUrl({ url })).completed,
+    },
+    preferences: {
+      get: async (key) => (await Preferences.get({ key })).value,
+      set: (key, value) => Preferences.set({ key, value }),
+    },
+    orientation: {
+      // The plugin locks to one orientation or unlocks; a portrait-only set locks to portrait.
+      setPreferred: async (orientations) => {
+        if (orientations.every((o) => o.startsWith('portrait'))) {
+          await ScreenOrientation.lock({ orientation: 'portrait' });
+        } else {
+          await ScreenOrientation.unlock();
+        }
+      },
+    },
+    lifecycle: {
+      onPause: (listener) => listen('pause', listener),
+      onResume: (listener) => listen('resume', listener),
+    },
+    backButton: { onBack: (listener) => listen('backButton', listener) },
+    http: {
+      get: async ({ url, headers, timeoutMs }) => {
+        const response = await CapacitorHttp.get({
+          url,
+          headers: { ...headers },
+          responseType: 'arraybuffer',
+          connectTimeout: timeoutMs,
+          readTimeout: timeoutMs,
+        });
+        const body =
+          typeof response.data === 'string'
+            ? Uint8Array.from(atob(response.data), (c) => c.charCodeAt(0))
+            : new Uint8Array(response.data as ArrayBuffer);
+        const lower: Record<string, string> = {};
+        for (const [key, value] of Object.entries(response.headers))
+          lower[key.toLowerCase()] = value;
+        return { status: response.status, headers: lower, body };
+      },
+    },
+    locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
+    windowTitle: { setTitle: (title) => void (document.title = title) },
+  };
+}

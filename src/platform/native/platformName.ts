@@ -1,0 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import type { PlatformName } from '../ports.ts';
+
+export function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}

@@ -1,0 +1,17 @@
+import type { PreferencesPort } from '../ports.ts';
+
+/** localStorage, namespaced like Capacitor's Preferences does on the web. */
+export function webPreferences(prefix = 'CapacitorStorage.'): PreferencesPort {
+  return {
+    get: async (key) => {
+      try {
+        return localStorage.getItem(prefix + key);
+      } catch {
+        return null;
+      }
+    },
+    set: async (key, value) => {
+      localStorage.setItem(prefix + key, value);
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { appConfigUnit } from './scripts/buildSettings.ts';
+
+const reportDir = process.env.VELQUAR_REPORT_DIR;
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@app-config': appConfigUnit() } },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    exclude: ['e2e/**', 'node_modules/**'],
+    environment: 'jsdom',
+    setupFiles: ['src/testSetup.ts'],
+    reporters: reportDir
+      ? ['default', ['json', { outputFile: `${reportDir}/vitest.json` }]]
+      : ['default'],
+  },
+});
