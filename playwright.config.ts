@@ -10,8 +10,8 @@ function chromiumPath(): string {
 }
 
 const reportDir = process.env.VELQUAR_REPORT_DIR;
-const shippedPort = 4173;
-const fixturePort = 4174;
+const shippedPort = Number(process.env.VELQUAR_E2E_PORT ?? 4173);
+const fixturePort = shippedPort + 1;
 const launchOptions = {
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],

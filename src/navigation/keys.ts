@@ -1,0 +1,18 @@
+// Keys of the objects the root screen and the frames provide to the screens below them.
+import type { AppConfig } from '../config/AppConfig.ts';
+import type { Platform } from '../platform/ports.ts';
+import type { ValueNotifier } from '../services/ValueNotifier.ts';
+import type { NavigationService } from './NavigationService.ts';
+import type { NavigatorHandle } from './NavigatorHandle.ts';
+import type { SearchBarState } from './SearchBarState.ts';
+import type { SearchResultsState } from './SearchResultsState.ts';
+import { providedKey } from './provided.tsx';
+
+export const AppConfigKey = providedKey<AppConfig>('AppConfig');
+export const PlatformKey = providedKey<Platform>('Platform');
+export const NavigationServiceKey = providedKey<NavigationService>('NavigationService');
+export const NavigatorKey = providedKey<NavigatorHandle>('Navigator');
+/** The app-wide playback status (an optional text), followed by the orientation observer. */
+export const PlaybackStatusKey = providedKey<ValueNotifier<string | null>>('PlaybackStatus');
+export const SearchBarStateKey = providedKey<SearchBarState>('SearchBarState');
+export const SearchResultsStateKey = providedKey<SearchResultsState>('SearchResultsState');
