@@ -4,7 +4,11 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { AdMob } from '@capacitor-community/admob';
 import type { Platform, PlatformName, Unsubscribe } from '../ports.ts';
+import { admobConsent } from './admob/admobConsent.ts';
+import { admobMobileAds } from './admob/admobMobileAds.ts';
+import { deviceInfo } from './deviceInfo.ts';
 
 function listen(event: 'pause' | 'resume' | 'backButton', listener: () => void): Unsubscribe {
   const handle = App.addListener(event as 'pause', listener);
@@ -58,5 +62,9 @@ export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platfo
     },
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    mobileAds: admobMobileAds(),
+    adConsent: admobConsent(),
+    deviceInfo: deviceInfo(),
+    trackingAuthorization: { request: () => AdMob.requestTrackingAuthorization() },
   };
 }

@@ -6,6 +6,8 @@ import { webOrientation } from './webOrientation.ts';
 import { webLifecycle } from './webLifecycle.ts';
 import { webBackButton } from './webBackButton.ts';
 import { fetchHttp } from './fetchHttp.ts';
+import { testMobileAds } from './testAds/testMobileAds.ts';
+import { webAdConsent } from './webAdConsent.ts';
 
 export function createWebPlatform(): Platform {
   return {
@@ -18,5 +20,9 @@ export function createWebPlatform(): Platform {
     http: fetchHttp(),
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    mobileAds: testMobileAds(),
+    adConsent: webAdConsent(),
+    deviceInfo: { androidApiLevel: () => Promise.resolve(null) },
+    trackingAuthorization: { request: () => Promise.resolve() },
   };
 }

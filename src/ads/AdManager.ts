@@ -1,0 +1,99 @@
+// The ads start-up: statistics client, device checks, consent, SDK start and the wiring of the slots.
+import type { AppConfig } from '../config/AppConfig.ts';
+import type { Platform } from '../platform/ports.ts';
+import type { EventLogger } from '../services/analytics/EventLogger.ts';
+import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
+import type { AdLogging } from './AdLogging.ts';
+import type { AdsStatsClient } from './AdsStatsClient.ts';
+import type { BannerRegistry } from './BannerRegistry.ts';
+import { InterstitialPacer } from './InterstitialPacer.ts';
+import type { NavigationListener } from './NavigationListener.ts';
+import { runConsentStep } from './runConsentStep.ts';
+import { startMobileAds } from './startMobileAds.ts';
+
+export const ADS_START_ERROR_HINT = 'Exception in ads initialization: ';
+/** Older Android systems get no ads at all. */
+export const LOWEST_ADS_API_LEVEL = 20;
+
+export type AdPlatform = Pick<
+  Platform,
+  'name' | 'mobileAds' | 'adConsent' | 'deviceInfo' | 'trackingAuthorization'
+>;
+
+export interface AdManagerDeps {
+  readonly platform: AdPlatform;
+  /** Created but not started; the start-up starts it with the pacer. */
+  readonly stats: AdsStatsClient;
+  readonly events: EventLogger;
+  readonly errors: ErrorReporter;
+  /** The navigation service's listener list; the pacer joins it. */
+  readonly navigationListeners: NavigationListener[];
+  readonly bannerRegistry: BannerRegistry;
+  readonly log: AdLogging;
+  /** Wall-clock time in whole milliseconds since the Unix epoch. */
+  readonly now: () => number;
+}
+
+export class AdManager {
+  readonly #deps: AdManagerDeps;
+  #pacer: InterstitialPacer | null = null;
+  #started: Promise<void> | null = null;
+
+  constructor(deps: AdManagerDeps) {
+    this.#deps = deps;
+  }
+
+  /** The interstitial pacing state, once `start` has created it. */
+  get pacer(): InterstitialPacer | null {
+    return this.#pacer;
+  }
+
+  /** Runs the start-up once; never rejects, so the launch can always follow it. */
+  start(config: AppConfig): Promise<void> {
+    this.#started ??= this.#guarded(config);
+    return this.#started;
+  }
+
+  async #guarded(config: AppConfig): Promise<void> {
+    try {
+      await this.#run(config);
+    } catch (error) {
+      const text = String(error);
+      this.#deps.errors.reportError(error, { [ADS_START_ERROR_HINT]: text });
+      this.#deps.log.debugPrint(text);
+    }
+  }
+
+  async #run(config: AppConfig): Promise<void> {
+    const { platform, stats, bannerRegistry } = this.#deps;
+    const pacer = new InterstitialPacer({
+      ads: platform.mobileAds,
+      stats,
+      events: this.#deps.events,
+      debugLog: (message) => this.#deps.log.debugLog(message),
+      now: this.#deps.now,
+    });
+    this.#pacer = pacer;
+    // Set before the first ping, so that a remote interval arriving during the SDK start wins.
+    pacer.minimumIntervalMs = config.interstitialDelayMs;
+    stats.start(pacer, config.stats);
+
+    if (platform.name === 'android') {
+      const level = await platform.deviceInfo.androidApiLevel();
+      if (level !== null && level < LOWEST_ADS_API_LEVEL) return;
+    }
+    const slotCount = config.bannerAds.length + config.interstitialAds.length;
+    if (platform.name === 'ios' && slotCount > 0) await platform.trackingAuthorization.request();
+    if (slotCount > 0) {
+      await runConsentStep(platform.adConsent);
+      await startMobileAds(platform.mobileAds, (line) => this.#deps.log.consoleLine(line));
+    }
+
+    if (config.interstitialAds.length > 0) {
+      for (const slot of config.interstitialAds) pacer.slots.push(slot);
+      this.#deps.navigationListeners.push(pacer);
+      for (const slot of config.interstitialAds) pacer.linkAndLoad(slot);
+    }
+    for (const slot of config.bannerAds) bannerRegistry.add(slot);
+  }
+}

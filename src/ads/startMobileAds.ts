@@ -1,0 +1,34 @@
+import type { MobileAdsPort } from '../platform/ports.ts';
+
+export const SDK_START_LIMIT_MS = 3000;
+const ADAPTERS_LINE = ':::Admob adapters:::';
+const TIMEOUT_LINE = ':::Admob initialize timeout:::';
+
+/**
+ * Starts the ads SDK, waiting for it at most three seconds, and prints its adapters. A slow or
+ * failed start is only logged: the SDK may still finish starting later.
+ */
+export async function startMobileAds(
+  ads: MobileAdsPort,
+  consoleLine: (line: string) => void,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), SDK_START_LIMIT_MS);
+  });
+  try {
+    const adapters = await Promise.race([ads.initialize(), timedOut]);
+    if (adapters === null) {
+      consoleLine(TIMEOUT_LINE);
+      return;
+    }
+    for (const adapter of adapters) {
+      consoleLine(ADAPTERS_LINE);
+      consoleLine(`${adapter.name}::${adapter.description}`);
+    }
+  } catch {
+    consoleLine(TIMEOUT_LINE);
+  } finally {
+    clearTimeout(timer);
+  }
+}

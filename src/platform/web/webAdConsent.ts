@@ -1,0 +1,13 @@
+import type { ConsentPort } from '../ports.ts';
+
+/** The preview asks for no consent: its test ads use no personal data. */
+export function webAdConsent(): ConsentPort {
+  return {
+    deleteOutdatedConsentString: () => Promise.resolve(true),
+    requestInfoUpdate: () => Promise.resolve(),
+    isFormAvailable: () => Promise.resolve(false),
+    loadForm: () => Promise.resolve(),
+    status: () => Promise.resolve('notRequired'),
+    showForm: () => Promise.resolve(),
+  };
+}
