@@ -18,5 +18,8 @@ export function createWebPlatform(): Platform {
     http: fetchHttp(),
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    review: null,
+    push: null,
+    deepLinks: null,
   };
 }
