@@ -40,10 +40,23 @@ describe('the in-process responder', () => {
     expect(response.headers).toEqual({ 'content-type': 'application/json' });
     const body = decode(response);
     expect(Object.keys(JSON.parse(body))).toEqual([
-      'type', 'title', 'text', 'buttonText', 'titleColor', 'textColor', 'themeColor',
-      'buttonColor', 'buttonTextColor', 'titleFonts', 'titleSize', 'textFonts', 'textSize',
-      'url', 'isEnabled', 'activityPaths',
-    ]); // prettier-ignore
+      'type',
+      'title',
+      'text',
+      'buttonText',
+      'titleColor',
+      'textColor',
+      'themeColor',
+      'buttonColor',
+      'buttonTextColor',
+      'titleFonts',
+      'titleSize',
+      'textFonts',
+      'textSize',
+      'url',
+      'isEnabled',
+      'activityPaths',
+    ]);
     expect(body).toContain('"titleColor":"2773FF"');
     expect(body).toContain('"activityPaths":[]');
   });
@@ -56,9 +69,19 @@ describe('the in-process responder', () => {
     expect(response.status).toBe(200);
     const json = JSON.parse(decode(response));
     expect(Object.keys(json)).toEqual([
-      'type', 'title', 'imageUrl', 'location', 'titleColor', 'iconColor', 'themeColor',
-      'titleFonts', 'titleSize', 'isEnabled', 'url', 'activityPaths',
-    ]); // prettier-ignore
+      'type',
+      'title',
+      'imageUrl',
+      'location',
+      'titleColor',
+      'iconColor',
+      'themeColor',
+      'titleFonts',
+      'titleSize',
+      'isEnabled',
+      'url',
+      'activityPaths',
+    ]);
     expect(json).toMatchObject({ location: 'left', activityPaths: ['/audioPlayer'] });
   });
 
@@ -150,9 +173,10 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   it('decodes the body in the charset the answer names', async () => {
-    const json = '{"type":"icon","title":"Caf\xe9","imageUrl":"i","location":"left",' +
+    const json =
+      '{"type":"icon","title":"Caf\xe9","imageUrl":"i","location":"left",' +
       '"titleColor":"000","iconColor":"fff","themeColor":"123","titleFonts":"Lato",' +
-      '"titleSize":16,"isEnabled":true,"url":"u","activityPaths":[]}'; // prettier-ignore
+      '"titleSize":16,"isEnabled":true,"url":"u","activityPaths":[]}';
     const latin1 = Uint8Array.from(json, (c) => c.charCodeAt(0));
     const { repo } = repository({
       get: async () => ({
@@ -195,9 +219,28 @@ describe('getConfig on random answers', () => {
   it('never throws, and every failure leaves no promotion and no promoted routes', async () => {
     const r = random(20240611);
     const values: unknown[] = [
-      null, true, false, 0, -1, 18.5, 1e308, '', 'banner', 'icon', 'left', 'right', '#abc',
-      '12345', 'FFFFFFFF', 'zz', [], ['/a'], [null, 1], {}, { a: 1 },
-    ]; // prettier-ignore
+      null,
+      true,
+      false,
+      0,
+      -1,
+      18.5,
+      1e308,
+      '',
+      'banner',
+      'icon',
+      'left',
+      'right',
+      '#abc',
+      '12345',
+      'FFFFFFFF',
+      'zz',
+      [],
+      ['/a'],
+      [null, 1],
+      {},
+      { a: 1 },
+    ];
     const body = (): Uint8Array => {
       const kind = r.int(5);
       if (kind === 0) return Uint8Array.from({ length: r.int(40) }, () => r.int(256));
@@ -229,9 +272,17 @@ describe('getConfig on random answers', () => {
       down = r.int(50) === 0;
       answer = {
         status: r.int(10) === 0 ? r.pick([201, 204, 301, 400, 404, 500]) : 200,
-        headers: r.int(4) === 0 ? { 'content-type': r.pick(['text/plain; charset=x-none', 'application/json; charset=utf-16le']) } : {},
+        headers:
+          r.int(4) === 0
+            ? {
+                'content-type': r.pick([
+                  'text/plain; charset=x-none',
+                  'application/json; charset=utf-16le',
+                ]),
+              }
+            : {},
         body: body(),
-      }; // prettier-ignore
+      };
       const config = await repo.getConfig();
       state.value = { status: 'available', config: shown };
       await state.refresh();

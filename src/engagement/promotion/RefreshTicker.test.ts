@@ -17,18 +17,23 @@ function fakeRuntime() {
       const port = { closed: false };
       ports.push(port);
       return {
-        local: { listen: (listener) => void (onMessage = listener), close: () => void (port.closed = true) },
+        local: {
+          listen: (listener) => void (onMessage = listener),
+          close: () => void (port.closed = true),
+        },
         remote: { postMessage: () => port.closed || onMessage() },
-      }; // prettier-ignore
+      };
     },
     createWorker: () => {
       const worker: (typeof workers)[number] = { terminated: false };
       workers.push(worker);
       return {
         postMessage: (message, transfer) => {
-          expect(transfer).toEqual([(message as { sendToMainThreadPort: unknown }).sendToMainThreadPort]);
+          expect(transfer).toEqual([
+            (message as { sendToMainThreadPort: unknown }).sendToMainThreadPort,
+          ]);
           startTickLoop(message, (tick, ms) => (worker.timer = setInterval(tick, ms)));
-        }, // prettier-ignore
+        },
         terminate: () => {
           worker.terminated = true;
           clearInterval(worker.timer);
