@@ -79,6 +79,9 @@ export interface Platform {
   readonly adConsent: ConsentPort;
   readonly deviceInfo: DeviceInfoPort;
   readonly trackingAuthorization: TrackingAuthorizationPort;
+  readonly review: ReviewPort | null;
+  readonly push: PushPort | null;
+  readonly deepLinks: DeepLinkPort | null;
 }
 
 // Ads: the mobile ads SDK with its consent API, and the device checks the ads start-up makes.
@@ -156,4 +159,37 @@ export interface DeviceInfoPort {
 export interface TrackingAuthorizationPort {
   /** Asks the user for tracking permission; resolves once answered (the answer is not exposed). */
   request(): Promise<void>;
+}
+
+// Engagement: the native review dialog, push notifications and app links handed over by the system.
+
+/** The platform's own in-app review dialog (iOS and Android; none in the preview). */
+export interface ReviewPort {
+  /** Whether the platform offers the dialog; some plugins cannot tell and answer true. */
+  isAvailable(): Promise<boolean>;
+  /** Asks the platform to show the dialog; the platform alone decides whether it appears. */
+  requestReview(): Promise<void>;
+}
+
+/** What the app reads of a push notification that the user opened. */
+export interface OpenedNotification {
+  readonly launchUrl: string | null;
+  readonly additionalData: Readonly<Record<string, unknown>> | null;
+}
+
+/** The push service on phones (none in the preview). */
+export interface PushPort {
+  initialize(appId: string): void;
+  addTrigger(key: string, value: string): void;
+  /** Resolves to whether permission was granted. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  onNotificationOpened(listener: (notification: OpenedNotification) => void): Unsubscribe;
+}
+
+/** Addresses of the app's own URL scheme that the system hands to the app (none in the preview). */
+export interface DeepLinkPort {
+  /** The address the app was launched with, if any. */
+  launchUrl(): Promise<string | null>;
+  /** Addresses handed over while the app runs. */
+  onUrlOpened(listener: (url: string) => void): Unsubscribe;
 }

@@ -9,6 +9,9 @@ import type { Platform, PlatformName, Unsubscribe } from '../ports.ts';
 import { admobConsent } from './admob/admobConsent.ts';
 import { admobMobileAds } from './admob/admobMobileAds.ts';
 import { deviceInfo } from './deviceInfo.ts';
+import { inAppReview } from './inAppReview.ts';
+import { oneSignalPush } from './oneSignalPush.ts';
+import { appDeepLinks } from './appDeepLinks.ts';
 
 function listen(event: 'pause' | 'resume' | 'backButton', listener: () => void): Unsubscribe {
   const handle = App.addListener(event as 'pause', listener);
@@ -66,5 +69,8 @@ export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platfo
     adConsent: admobConsent(),
     deviceInfo: deviceInfo(),
     trackingAuthorization: { request: () => AdMob.requestTrackingAuthorization() },
+    review: inAppReview(),
+    push: oneSignalPush(),
+    deepLinks: appDeepLinks(),
   };
 }

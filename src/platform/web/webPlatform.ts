@@ -24,5 +24,8 @@ export function createWebPlatform(): Platform {
     adConsent: webAdConsent(),
     deviceInfo: { androidApiLevel: () => Promise.resolve(null) },
     trackingAuthorization: { request: () => Promise.resolve() },
+    review: null,
+    push: null,
+    deepLinks: null,
   };
 }

@@ -1,0 +1,60 @@
+// App links that the system hands to the app (another app, the browser) open their activity.
+import type { ActivityEntry } from '../../config/ActivityEntry.ts';
+import type { DeepLinkPort } from '../../platform/ports.ts';
+import type { OpenActivity } from './PushNotifications.ts';
+import { appLinkActivity } from './appLinkActivity.ts';
+
+export interface OutsideAppLinksDeps {
+  /** Null where the system hands the app no links (the preview). */
+  readonly deepLinks: DeepLinkPort | null;
+  readonly activities: readonly ActivityEntry[];
+  readonly openActivity: OpenActivity;
+  readonly debugLog: (message: string) => void;
+}
+
+export class OutsideAppLinks {
+  readonly #deps: OutsideAppLinksDeps;
+  #setUp: Promise<void> | null = null;
+
+  constructor(deps: OutsideAppLinksDeps) {
+    this.#deps = deps;
+  }
+
+  /** Opens the launch link, then every link handed over later. Once per process. */
+  setUp(): Promise<void> {
+    this.#setUp ??= this.#listen();
+    return this.#setUp;
+  }
+
+  async #listen(): Promise<void> {
+    const { deepLinks } = this.#deps;
+    if (deepLinks === null) return;
+    const launchUrl = deepLinks.launchUrl().catch((error: unknown) => {
+      this.#deps.debugLog(`OutsideAppLinks launch URL failed: ${String(error)}`);
+      return null;
+    });
+    let first = true;
+    deepLinks.onUrlOpened((url) => {
+      const isFirst = first;
+      first = false;
+      void launchUrl.then((launch) => {
+        // Android also hands the launch link over as the first event; it is opened once.
+        if (!(isFirst && url === launch)) this.open(url);
+      });
+    });
+    const launch = await launchUrl;
+    if (launch !== null) this.open(launch);
+  }
+
+  /** True when the link named a configured activity (which is then opened). */
+  open(url: string): boolean {
+    const activity = appLinkActivity(url, this.#deps.activities);
+    if (activity === null) return false;
+    try {
+      this.#deps.openActivity(activity);
+    } catch (error) {
+      this.#deps.debugLog(`OutsideAppLinks navigate failed: ${String(error)}`);
+    }
+    return true;
+  }
+}
