@@ -26,9 +26,25 @@ export function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
   return typography;
 }
 
-/** Overrides that make MUI's components draw with the configured card and text colours. */
+/** Overrides that make MUI's components draw with the configured card, app bar and text colours. */
 export function componentStyles(extras: VelquarThemeExtras): ThemeOptions['components'] {
+  const { appBar } = extras;
+  const background = argb(appBar.background);
+  const foreground = argb(appBar.iconStyle.colour);
+  // A translucent bar lies flat on the page; an opaque one keeps MUI's default shadow.
+  const opaque = appBar.background >>> 24 === 0xff;
   return {
+    MuiAppBar: {
+      ...(opaque ? {} : { defaultProps: { elevation: 0 } }),
+      styleOverrides: {
+        root: {
+          '--AppBar-background': background,
+          '--AppBar-color': foreground,
+          backgroundColor: background,
+          color: foreground,
+        },
+      },
+    },
     MuiCard: {
       styleOverrides: {
         root: {
