@@ -78,10 +78,21 @@ export function buildAppTheme(settings: ThemeSettings): AppTheme {
     indicator: indicatorColour(scheme),
     elevationOverlay: dark,
   };
-  return createTheme({
-    palette: colourRoles(scheme, true),
-    typography: typographyOf(textTheme),
-    components: componentStyles(extras),
-    velquar: extras,
-  });
+  return withExtras(
+    createTheme({
+      palette: colourRoles(scheme, true),
+      typography: typographyOf(textTheme),
+      components: componentStyles(extras),
+    }),
+    extras,
+  );
+}
+
+/**
+ * Attaches the extras after `createTheme`, which deep-copies every option it is given: the colour
+ * scheme and the styles must stay the configuration's shared objects, not copies.
+ */
+export function withExtras(theme: AppTheme, extras: VelquarThemeExtras): AppTheme {
+  theme.velquar = extras;
+  return theme;
 }
