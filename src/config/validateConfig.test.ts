@@ -32,7 +32,7 @@ const addAbout = (change: Partial<AboutConfig>): AppConfig =>
     { kind: 'about', config: new AboutConfig({ ...about, ...change }), buttonStyles: new Map() },
   ]);
 
-const publicDir = fileURLToPath(new URL('../../public', import.meta.url));
+const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public');
 const existsIn = (root: string) => (asset: string) => fs.existsSync(path.join(root, asset));
 const allExcept =
   (...missing: string[]) =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DashboardConfig } from '../DashboardConfig.ts';
 import type { DrawerItem } from '../DrawerConfig.ts';
 import createAppConfig from './solatKuvena.ts';
+import { solatKuvenaPrivacyPolicy } from './solatKuvenaPrivacyPolicy.ts';
 
 describe('the shipped configuration record', () => {
   const config = createAppConfig();
@@ -41,5 +42,27 @@ describe('the shipped configuration record', () => {
 
   it('opens on the dashboard', () => {
     expect(config.initialRoute).toBe(dashboard.route);
+  });
+});
+
+describe('the shipped privacy policy', () => {
+  it('opens with its title and has a paragraph under each heading of the about page, in order', () => {
+    const [title, introduction, ...sections] = solatKuvenaPrivacyPolicy.split('\n\n');
+    expect(title).toBe('PRIVACY POLICY');
+    expect(introduction).not.toBe('');
+    expect(sections.map((section) => section.split('\n')[0])).toEqual([
+      'Collect Device Information',
+      'Information Collection and Use',
+      'Needed Location Information',
+      'Needed Call Information',
+      'Needed Access Microphone',
+      'Needed Access Storage',
+      'Security',
+      'Links to Other Sites',
+      "Children's Privacy",
+      'Changes to This Privacy Policy',
+      'Contact Us',
+    ]);
+    for (const section of sections) expect(section.split('\n')[1]!.length).toBeGreaterThan(80);
   });
 });
