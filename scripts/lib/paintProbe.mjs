@@ -4,9 +4,10 @@
 // downloaded_assets/custompage_*/file_*.png), every picture on it has loaded — each <img> is
 // complete with a natural size, each CSS background-image URL has a resource-timing entry, which
 // the browser records once the response has fully arrived — and two animation frames have run
-// since, so the frame holding them has been produced. The probe checks once per animation frame
-// and leaves the time (ms since navigation start) in window.__velquarPainted, and the JS and CSS
-// fetched until then in window.__velquarScripts.
+// since, so the frame holding them has been produced. Pictures of other origins are left out: the
+// benchmark's browser reaches no other host, so they never arrive (a promotion image, say). The
+// probe checks once per animation frame and leaves the time (ms since navigation start) in
+// window.__velquarPainted, and the JS and CSS fetched until then in window.__velquarScripts.
 export function paintProbe(minPictures) {
   const BUTTON_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d{13}\.png$/;
   const URL_IN_CSS = /url\(\s*(["']?)(.*?)\1\s*\)/g;
@@ -14,6 +15,7 @@ export function paintProbe(minPictures) {
   function pictures() {
     const found = [];
     for (const img of document.images) {
+      if (!img.currentSrc && !img.getAttribute('src')) continue;
       found.push({ url: img.currentSrc || img.src, loaded: img.complete && img.naturalWidth > 0 });
     }
     for (const element of document.querySelectorAll('*')) {
@@ -25,7 +27,7 @@ export function paintProbe(minPictures) {
         found.push({ url, loaded: performance.getEntriesByName(url).length > 0 });
       }
     }
-    return found;
+    return found.filter((picture) => new URL(picture.url).origin === location.origin);
   }
 
   function ready() {
