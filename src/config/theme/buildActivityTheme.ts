@@ -3,7 +3,7 @@ import type { AppTheme, VelquarThemeExtras } from './AppTheme.ts';
 import type { ColourScheme } from './ColourScheme.ts';
 import { colourRoles, indicatorColour, onPrimaryColour } from './colourRoles.ts';
 import { recolour } from './textTheme.ts';
-import { componentStyles, typographyOf } from './buildAppTheme.ts';
+import { componentStyles, typographyOf, withExtras } from './buildAppTheme.ts';
 
 /** An activity's own theme: the app theme with the colour roles of `scheme`. */
 export function buildActivityTheme(appTheme: AppTheme, scheme: ColourScheme): AppTheme {
@@ -22,13 +22,15 @@ export function buildActivityTheme(appTheme: AppTheme, scheme: ColourScheme): Ap
     elevationOverlay: dark,
   };
   const appSecondary = appTheme.palette.secondary;
-  return createTheme({
-    palette: {
-      ...colourRoles(scheme, false),
-      secondary: { main: appSecondary.main, contrastText: appSecondary.contrastText },
-    },
-    typography: typographyOf(app.textTheme),
-    components: componentStyles(extras),
-    velquar: extras,
-  });
+  return withExtras(
+    createTheme({
+      palette: {
+        ...colourRoles(scheme, false),
+        secondary: { main: appSecondary.main, contrastText: appSecondary.contrastText },
+      },
+      typography: typographyOf(app.textTheme),
+      components: componentStyles(extras),
+    }),
+    extras,
+  );
 }

@@ -26,9 +26,25 @@ export function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
   return typography;
 }
 
-/** Overrides that make MUI's components draw with the configured card and text colours. */
+/** Overrides that make MUI's components draw with the configured card, app bar and text colours. */
 export function componentStyles(extras: VelquarThemeExtras): ThemeOptions['components'] {
+  const { appBar } = extras;
+  const background = argb(appBar.background);
+  const foreground = argb(appBar.iconStyle.colour);
+  // A translucent bar lies flat on the page; an opaque one keeps MUI's default shadow.
+  const opaque = appBar.background >>> 24 === 0xff;
   return {
+    MuiAppBar: {
+      ...(opaque ? {} : { defaultProps: { elevation: 0 } }),
+      styleOverrides: {
+        root: {
+          '--AppBar-background': background,
+          '--AppBar-color': foreground,
+          backgroundColor: background,
+          color: foreground,
+        },
+      },
+    },
     MuiCard: {
       styleOverrides: {
         root: {
@@ -62,10 +78,21 @@ export function buildAppTheme(settings: ThemeSettings): AppTheme {
     indicator: indicatorColour(scheme),
     elevationOverlay: dark,
   };
-  return createTheme({
-    palette: colourRoles(scheme, true),
-    typography: typographyOf(textTheme),
-    components: componentStyles(extras),
-    velquar: extras,
-  });
+  return withExtras(
+    createTheme({
+      palette: colourRoles(scheme, true),
+      typography: typographyOf(textTheme),
+      components: componentStyles(extras),
+    }),
+    extras,
+  );
+}
+
+/**
+ * Attaches the extras after `createTheme`, which deep-copies every option it is given: the colour
+ * scheme and the styles must stay the configuration's shared objects, not copies.
+ */
+export function withExtras(theme: AppTheme, extras: VelquarThemeExtras): AppTheme {
+  theme.velquar = extras;
+  return theme;
 }
