@@ -5,6 +5,9 @@ import { CapacitorHttp } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { Platform, PlatformName, Unsubscribe } from '../ports.ts';
+import { sentryErrorReporting } from './sentryErrorReporting.ts';
+import { flurryAnalytics } from './flurryAnalytics.ts';
+import { firebaseAnalytics } from './firebaseAnalytics.ts';
 
 function listen(event: 'pause' | 'resume' | 'backButton', listener: () => void): Unsubscribe {
   const handle = App.addListener(event as 'pause', listener);
@@ -58,5 +61,8 @@ export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platfo
     },
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    errorReporting: sentryErrorReporting(),
+    analytics: flurryAnalytics(),
+    firebaseAnalytics: firebaseAnalytics(),
   };
 }

@@ -6,6 +6,9 @@ import { webOrientation } from './webOrientation.ts';
 import { webLifecycle } from './webLifecycle.ts';
 import { webBackButton } from './webBackButton.ts';
 import { fetchHttp } from './fetchHttp.ts';
+import { sentryErrorReporting } from '../native/sentryErrorReporting.ts';
+import { webAnalytics } from './webAnalytics.ts';
+import { webFirebaseAnalytics } from './webFirebaseAnalytics.ts';
 
 export function createWebPlatform(): Platform {
   return {
@@ -18,5 +21,8 @@ export function createWebPlatform(): Platform {
     http: fetchHttp(),
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    errorReporting: sentryErrorReporting(),
+    analytics: webAnalytics(),
+    firebaseAnalytics: webFirebaseAnalytics(),
   };
 }
