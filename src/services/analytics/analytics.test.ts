@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import createAppConfig from '@app-config';
+import { findActivity } from '../../config/findActivity.ts';
 import type { PlatformName } from '../../platform/ports.ts';
 import { FakeFirebaseAnalytics } from '../../platform/testing/FakeFirebaseAnalytics.ts';
 import { MapPreferences } from '../../platform/testing/MapPreferences.ts';
@@ -10,7 +11,7 @@ import { FIREBASE_ANALYTICS_ENABLED_KEY } from './FirebaseAnalyticsTracker.ts';
 import { startFirebaseAnalytics } from './startFirebaseAnalytics.ts';
 
 const config = createAppConfig();
-const dashboard = config.activities.find((e) => e.config.typeName === 'DashboardConfig')!.config;
+const dashboard = findActivity(config.activities, config.initialRoute)!.config;
 
 describe('AnalyticsEvents', () => {
   it.each<PlatformName>(['android', 'ios'])(
@@ -22,7 +23,10 @@ describe('AnalyticsEvents', () => {
       analytics.logAppLaunch(config);
       expect(port.calls).toEqual([
         { op: 'createBuilder', args: [] },
-        { op: 'build', args: [{ androidApiKey: 'RD7T2WAHUJ6LEVCQ3KPB', iosApiKey: 'MB4NXC8RTE2WYUQ9HFJD' }] },
+        {
+          op: 'build',
+          args: [{ androidApiKey: 'RD7T2WAHUJ6LEVCQ3KPB', iosApiKey: 'MB4NXC8RTE2WYUQ9HFJD' }],
+        },
         { op: 'setReportLocation', args: [false] },
         { op: 'setIncludeBackgroundSessionsInMetrics', args: [false] },
         { op: 'setDataSaleOptOut', args: [true] },
@@ -32,7 +36,11 @@ describe('AnalyticsEvents', () => {
           op: 'logEvent',
           args: [
             'v3-app-launch',
-            { builderVersion: '2.64.13', packageName: 'com.corvanti.kuvena', projectId: config.projectId },
+            {
+              builderVersion: '2.64.13',
+              packageName: 'com.corvanti.kuvena',
+              projectId: config.projectId,
+            },
           ],
         },
       ]);
@@ -77,22 +85,25 @@ describe('Firebase start', () => {
     ['absent', [], true],
     ['stored as false', [[FIREBASE_ANALYTICS_ENABLED_KEY, 'false']], false],
     ['stored as true', [[FIREBASE_ANALYTICS_ENABLED_KEY, 'true']], true],
-  ])('gives a tracker whose switch is read from the preference (%s)', async (_, stored, enabled) => {
-    const firebase = new FakeFirebaseAnalytics();
-    const log: string[] = [];
-    const tracker = await startFirebaseAnalytics({
-      firebase,
-      preferences: new MapPreferences(stored),
-      log: (m) => log.push(m),
-    });
-    await tracker!.ready;
-    expect(tracker!.enabled).toBe(enabled);
-    expect(log).toEqual([]);
+  ])(
+    'gives a tracker whose switch is read from the preference (%s)',
+    async (_, stored, enabled) => {
+      const firebase = new FakeFirebaseAnalytics();
+      const log: string[] = [];
+      const tracker = await startFirebaseAnalytics({
+        firebase,
+        preferences: new MapPreferences(stored),
+        log: (m) => log.push(m),
+      });
+      await tracker!.ready;
+      expect(tracker!.enabled).toBe(enabled);
+      expect(log).toEqual([]);
 
-    expect(await tracker!.beforeNavigate()).toBe(false);
-    tracker!.afterNavigate(dashboard);
-    expect(firebase.screens).toEqual(
-      enabled ? [{ screenName: dashboard.title, screenClass: 'DashboardConfig' }] : [],
-    );
-  });
+      expect(await tracker!.beforeNavigate()).toBe(false);
+      tracker!.afterNavigate(dashboard);
+      expect(firebase.screens).toEqual(
+        enabled ? [{ screenName: dashboard.title, screenClass: 'DashboardConfig' }] : [],
+      );
+    },
+  );
 });
