@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import createAppConfig from '@app-config';
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { NavigationListener } from '../navigation/NavigationListener.ts';
+import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { FakeFirebaseAnalytics } from '../platform/testing/FakeFirebaseAnalytics.ts';
 import { ManualLifecycle } from '../platform/testing/ManualLifecycle.ts';
 import { MapPreferences } from '../platform/testing/MapPreferences.ts';
@@ -10,6 +11,7 @@ import { RecordingErrorReporting } from '../platform/testing/RecordingErrorRepor
 import { ScriptedHttp, type HttpAnswer } from '../platform/testing/ScriptedHttp.ts';
 import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
 import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
+import { NavigationBreadcrumbs } from '../services/errors/NavigationBreadcrumbs.ts';
 import { SdkErrorReporter } from '../services/errors/SdkErrorReporter.ts';
 import { StatsClient } from '../services/stats/StatsClient.ts';
 import { startApp, statsOnlyAdStartup, type StartAppCollaborators } from './startApp.ts';
@@ -147,6 +149,20 @@ describe('startApp', () => {
     expect(developerLog).toEqual(['Firebase init(analytics) failed', 'Error: no configuration']);
     expect(listeners).toEqual([]);
     expect(log).toContain('logEvent v3-app-launch');
+  });
+});
+
+describe('what the start-up hands to the navigation layer', () => {
+  it('fits its contracts: the breadcrumb observer and the Firebase tracker', async () => {
+    const reporting = new RecordingErrorReporting();
+    const observer: NavigatorObserver = new NavigationBreadcrumbs(reporting);
+    observer.didPush({ name: '/about', kind: 'page' }, null);
+    expect(reporting.calls).toHaveLength(1);
+    const tracker: NavigationListener | null = await startFirebaseAnalytics({
+      firebase: new FakeFirebaseAnalytics(),
+      preferences: new MapPreferences(),
+    });
+    expect(tracker).not.toBeNull();
   });
 });
 

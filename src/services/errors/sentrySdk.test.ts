@@ -79,7 +79,7 @@ describe('error events through the SDK', () => {
     expect(events.length).toBeLessThanOrEqual(high);
   });
 
-  it('never let a failing transport reach the app', async () => {
+  it('never let a failing transport or a throwing app runner reach the app', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const failing = sentryErrorReporting({
       transport: () => ({
@@ -88,7 +88,10 @@ describe('error events through the SDK', () => {
       }),
     });
     let ran = false;
-    await startErrorReporting(failing, config, () => (ran = true));
+    await startErrorReporting(failing, config, () => {
+      ran = true;
+      throw new Error('runner failed');
+    });
     expect(ran).toBe(true);
     expect(() => failing.captureException(new Error('lost'), { k: 'v' })).not.toThrow();
     await expect(failing.flush(500)).resolves.toBeTypeOf('boolean');
