@@ -1,44 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StatsConfig } from '../../config/AppConfig.ts';
 import type { HttpResponse } from '../../platform/ports.ts';
-import { ManualLifecycle } from '../../platform/testing/ManualLifecycle.ts';
 import { ScriptedHttp } from '../../platform/testing/ScriptedHttp.ts';
-import { requestSignature } from './requestSignature.ts';
-import { REPING_INTERVAL_MS, StatsClient, type PacingTarget } from './StatsClient.ts';
-
-const appKey = '9d2e4b7a-1c3f-4e8a-b6d5-0f7a2c9e4b13';
-const T0 = 1_700_000_000_123;
-
-class RecordingPacer implements PacingTarget {
-  interval = 30000;
-  setMinimumInterval(ms: number): void {
-    this.interval = ms;
-  }
-  setPromotedRoutes(): void {}
-}
-
-function setup(overrides: Partial<StatsConfig> = {}) {
-  const config: StatsConfig = {
-    baseUrl: 'https://stats.example',
-    appKey,
-    signingKey: '5c1e9a7f',
-    enabled: true,
-    ...overrides,
-  };
-  const http = new ScriptedHttp();
-  const lifecycle = new ManualLifecycle();
-  const lines: string[] = [];
-  const clock = { time: T0, now: () => clock.time };
-  const client = new StatsClient({ http, lifecycle, clock, print: (line) => lines.push(line) });
-  const pacer = new RecordingPacer();
-  const start = () => client.start(pacer, config);
-  return { config, http, lifecycle, lines, clock, client, pacer, start };
-}
-
-/** Lets a ping whose request has answered run to its end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+import { REPING_INTERVAL_MS } from './StatsClient.ts';
+import { appKey, settle, statsTestbed as setup, T0 } from './statsTestbed.ts';
 
 const flags = (url: string) => {
   const query = new URL(url).searchParams;
@@ -271,45 +235,5 @@ describe('StatsClient switched off', () => {
     expect(lines).toEqual([]);
     expect(client.adsAllowed()).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('StatsClient impression report', () => {
-  it('sends the signed report with its query in order, "t" equal to the signed time', async () => {
-    const { http, lines, clock, client, start } = setup();
-    start();
-    await settle();
-    clock.time = T0 + 5000;
-    await client.reportInterstitialImpression();
-    const url = http.urls[1]!;
-    const t = String(T0 + 5000);
-    const signature = requestSignature(`${appKey}:${t}:admob:i`, '5c1e9a7f');
-    expect(url).toBe(
-      `https://stats.example/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${signature}`,
-    );
-    expect(lines.at(-1)).toBe(`Report url -> ${url}`);
-  });
-
-  it('is sent even after the service said "isEnabled": false', async () => {
-    const { http, client, start } = setup();
-    http.answer = ScriptedHttp.json({ isEnabled: false });
-    start();
-    await settle();
-    await client.reportInterstitialImpression();
-    expect(http.urls[1]).toContain('/v3/event/');
-  });
-
-  it('prints a failure and never throws, nor retries; an error status is no failure', async () => {
-    const { http, lines, client, start } = setup();
-    start();
-    await settle();
-    http.answer = new TypeError('Failed to fetch');
-    await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
-    expect(lines.at(-1)).toBe('TypeError: Failed to fetch');
-    http.answer = ScriptedHttp.text('no', 'text/plain', 500);
-    await client.reportInterstitialImpression();
-    expect(lines.at(-1)).toMatch(/^Report url -> /);
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS - 1);
-    expect(http.urls.filter((u) => u.includes('/v3/event/'))).toHaveLength(2);
   });
 });
