@@ -82,6 +82,9 @@ export interface Platform {
   readonly review: ReviewPort | null;
   readonly push: PushPort | null;
   readonly deepLinks: DeepLinkPort | null;
+  readonly errorReporting: ErrorReportingPort;
+  readonly analytics: AnalyticsPort;
+  readonly firebaseAnalytics: FirebaseAnalyticsPort;
 }
 
 // Ads: the mobile ads SDK with its consent API, and the device checks the ads start-up makes.
@@ -192,4 +195,68 @@ export interface DeepLinkPort {
   launchUrl(): Promise<string | null>;
   /** Addresses handed over while the app runs. */
   onUrlOpened(listener: (url: string) => void): Unsubscribe;
+}
+
+// Error reporting, analytics and Firebase (services).
+
+/** A tag value as the error-reporting service stores it. */
+export type ReportTagValue = string | number | boolean | bigint | symbol | null | undefined;
+
+/** The part of an error event that the app's before-send hook reads and writes. */
+export interface ReportableEvent {
+  tags?: { [key: string]: ReportTagValue };
+}
+
+/** What a capture is given besides the error: a text, or one text key with one text value. */
+export type ErrorHint = string | Readonly<Record<string, string>>;
+
+export interface ErrorReportingOptions {
+  readonly dsn: string;
+  readonly release: string;
+  /** Share of error events sent, in [0, 1]. */
+  readonly sampleRate: number;
+  /** Runs before each event is sent with the hint its capture was given; never drops the event. */
+  beforeSend<E extends ReportableEvent>(event: E, hint: ErrorHint | undefined): E;
+}
+
+export interface NavigationBreadcrumb {
+  readonly state: 'didPush' | 'didPop';
+  readonly from: string | null;
+  readonly to: string | null;
+}
+
+/** The error-reporting SDK. Its own failures (no network, a refused event) stay inside it. */
+export interface ErrorReportingPort {
+  /**
+   * Starts the SDK: calls `options`, then `appRunner` exactly once, and resolves when the start has
+   * completed. Errors thrown by either callback are reported, not rethrown.
+   */
+  init(options: () => ErrorReportingOptions, appRunner: () => void): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  captureException(error: unknown, hint?: ErrorHint): void;
+  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
+  /** Resolves once captured events have been handed to the transport, or after `timeoutMs`. */
+  flush(timeoutMs: number): Promise<boolean>;
+}
+
+/** The Flurry analytics SDK, one call per SDK operation; Android and iOS only. */
+export interface AnalyticsPort {
+  createBuilder(): Promise<void>;
+  /** Builds the configuration and starts the SDK; the SDK takes the key of the running platform. */
+  build(keys: { androidApiKey: string; iosApiKey: string }): Promise<void>;
+  setReportLocation(enabled: boolean): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void>;
+  setDataSaleOptOut(optOut: boolean): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+  setVersionName(versionName: string): Promise<void>;
+  /** Resolves with the SDK's record status. */
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<number>;
+}
+
+/** Firebase with Firebase Analytics. */
+export interface FirebaseAnalyticsPort {
+  /** Starts the default Firebase app from the platform's own configuration; rejects without one. */
+  start(): Promise<void>;
+  setCurrentScreen(screenName: string, screenClass: string): Promise<void>;
 }

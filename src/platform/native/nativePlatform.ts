@@ -12,6 +12,9 @@ import { deviceInfo } from './deviceInfo.ts';
 import { inAppReview } from './inAppReview.ts';
 import { oneSignalPush } from './oneSignalPush.ts';
 import { appDeepLinks } from './appDeepLinks.ts';
+import { sentryErrorReporting } from './sentryErrorReporting.ts';
+import { flurryAnalytics } from './flurryAnalytics.ts';
+import { firebaseAnalytics } from './firebaseAnalytics.ts';
 
 function listen(event: 'pause' | 'resume' | 'backButton', listener: () => void): Unsubscribe {
   const handle = App.addListener(event as 'pause', listener);
@@ -72,5 +75,8 @@ export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platfo
     review: inAppReview(),
     push: oneSignalPush(),
     deepLinks: appDeepLinks(),
+    errorReporting: sentryErrorReporting(),
+    analytics: flurryAnalytics(),
+    firebaseAnalytics: firebaseAnalytics(),
   };
 }

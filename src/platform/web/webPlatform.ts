@@ -8,6 +8,9 @@ import { webBackButton } from './webBackButton.ts';
 import { fetchHttp } from './fetchHttp.ts';
 import { testMobileAds } from './testAds/testMobileAds.ts';
 import { webAdConsent } from './webAdConsent.ts';
+import { sentryErrorReporting } from '../native/sentryErrorReporting.ts';
+import { webAnalytics } from './webAnalytics.ts';
+import { webFirebaseAnalytics } from './webFirebaseAnalytics.ts';
 
 export function createWebPlatform(): Platform {
   return {
@@ -27,5 +30,8 @@ export function createWebPlatform(): Platform {
     review: null,
     push: null,
     deepLinks: null,
+    errorReporting: sentryErrorReporting(),
+    analytics: webAnalytics(),
+    firebaseAnalytics: webFirebaseAnalytics(),
   };
 }

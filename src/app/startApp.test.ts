@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import createAppConfig from '@app-config';
+import type { AppConfig } from '../config/AppConfig.ts';
+import type { NavigationListener } from '../navigation/NavigationListener.ts';
+import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
+import { FakeFirebaseAnalytics } from '../platform/testing/FakeFirebaseAnalytics.ts';
+import { ManualLifecycle } from '../platform/testing/ManualLifecycle.ts';
+import { MapPreferences } from '../platform/testing/MapPreferences.ts';
+import { RecordingAnalytics } from '../platform/testing/RecordingAnalytics.ts';
+import { RecordingErrorReporting } from '../platform/testing/RecordingErrorReporting.ts';
+import { ScriptedHttp, type HttpAnswer } from '../platform/testing/ScriptedHttp.ts';
+import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
+import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
+import { NavigationBreadcrumbs } from '../services/errors/NavigationBreadcrumbs.ts';
+import { SdkErrorReporter } from '../services/errors/SdkErrorReporter.ts';
+import { StatsClient } from '../services/stats/StatsClient.ts';
+import { startApp, statsOnlyAdStartup, type StartAppCollaborators } from './startApp.ts';
+
+const pacer = { setMinimumInterval() {}, setPromotedRoutes() {} };
+
+/** Every collaborator records into one ordered log; `overrides` replaces some of them. */
+function recordingApp(overrides: Partial<StartAppCollaborators> = {}) {
+  const log: string[] = [];
+  const printed: string[] = [];
+  const developerLog: string[] = [];
+  const listeners: NavigationListener[] = [];
+  const errorReporting = new RecordingErrorReporting((call) =>
+    log.push(call.op === 'setTag' ? `setTag ${call.key}=${call.value}` : call.op),
+  );
+  const flurry = new RecordingAnalytics((call) =>
+    log.push(call.op === 'logEvent' ? `logEvent ${String(call.args[0])}` : call.op),
+  );
+  const firebase = new FakeFirebaseAnalytics();
+  const app: StartAppCollaborators = {
+    createConfig: () => {
+      log.push('config');
+      return createAppConfig();
+    },
+    silenceDebugPrint: () => log.push('silence'),
+    errorReporting,
+    errorReporter: new SdkErrorReporter(errorReporting),
+    debugPrint: (text) => printed.push(text),
+    startAds: async () => {
+      log.push('ads');
+    },
+    startFirebase: () => {
+      log.push('firebase');
+      return startFirebaseAnalytics({
+        firebase,
+        preferences: new MapPreferences(),
+        log: (m) => developerLog.push(m),
+      });
+    },
+    addNavigationListener: (listener) => {
+      log.push('listener');
+      listeners.push(listener);
+    },
+    attachRoot: () => log.push('attachRoot'),
+    analytics: new AnalyticsEvents(flurry, 'android'),
+    ...overrides,
+  };
+  return { app, log, printed, developerLog, listeners, errorReporting, firebase };
+}
+
+/** The entries of `log` that `expected` names, in the order they happened. */
+const only = (log: string[], expected: string[]) => log.filter((entry) => expected.includes(entry));
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const SCOPE = [
+  'setUser',
+  'setTag builderVersion=2.64.13',
+  'setTag appId=com.corvanti.kuvena',
+  'setTag appVersion=1.0.3',
+  'setTag versionCode=1028',
+];
+const ANALYTICS = [
+  'createBuilder',
+  'build',
+  'setReportLocation',
+  'setIncludeBackgroundSessionsInMetrics',
+  'setDataSaleOptOut',
+  'setUserId',
+  'setVersionName',
+  'logEvent v3-app-launch',
+];
+
+describe('startApp', () => {
+  it('runs the start-up in order: error reporting around the app, ads, then the launch step', async () => {
+    const ads = deferred();
+    const { app, log, listeners } = recordingApp({
+      startAds: () => {
+        log.push('ads');
+        return ads.promise;
+      },
+    });
+    const started = await startApp(app);
+    // Error reporting is up and scoped while the ad start-up is still running.
+    expect(log).toEqual(['config', 'silence', 'options', 'appRunner', 'ads', 'initDone', ...SCOPE]);
+
+    ads.resolve();
+    await started.launched;
+    await vi.waitFor(() => expect(listeners).toHaveLength(1));
+    expect(log).toEqual([
+      ...['config', 'silence', 'options', 'appRunner', 'ads', 'initDone', ...SCOPE],
+      ...['firebase', 'attachRoot', ...ANALYTICS, 'listener'],
+    ]);
+    expect(log.filter((entry) => entry === 'logEvent v3-app-launch')).toHaveLength(1);
+    expect(log.filter((entry) => entry === 'appRunner')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('ads broke');
+      },
+    ],
+    ['rejects', () => Promise.reject(new TypeError('ads broke'))],
+  ])('reports an ad start-up that %s with its hint, and still launches', async (_, startAds) => {
+    const { app, log, printed, errorReporting } = recordingApp({ startAds });
+    await (
+      await startApp(app)
+    ).launched;
+    const captured = errorReporting.calls.filter((c) => c.op === 'captureException');
+    expect(captured).toEqual([
+      {
+        op: 'captureException',
+        error: new TypeError('ads broke'),
+        hint: { 'Exception in ads initialization: ': 'TypeError: ads broke' },
+      },
+    ]);
+    expect(printed).toEqual(['TypeError: ads broke']);
+    const launchStep = ['firebase', 'attachRoot', ...ANALYTICS];
+    expect(only(log, launchStep)).toEqual(launchStep);
+  });
+
+  it('goes on without the Firebase tracker when Firebase fails to start', async () => {
+    const { app, log, developerLog, listeners, firebase } = recordingApp();
+    firebase.startError = new Error('no configuration');
+    await (
+      await startApp(app)
+    ).launched;
+    await vi.waitFor(() => expect(developerLog).toHaveLength(2));
+    expect(developerLog).toEqual(['Firebase init(analytics) failed', 'Error: no configuration']);
+    expect(listeners).toEqual([]);
+    expect(log).toContain('logEvent v3-app-launch');
+  });
+});
+
+describe('what the start-up hands to the navigation layer', () => {
+  it('fits its contracts: the breadcrumb observer and the Firebase tracker', async () => {
+    const reporting = new RecordingErrorReporting();
+    const observer: NavigatorObserver = new NavigationBreadcrumbs(reporting);
+    observer.didPush({ name: '/about', kind: 'page' }, null);
+    expect(reporting.calls).toHaveLength(1);
+    const tracker: NavigationListener | null = await startFirebaseAnalytics({
+      firebase: new FakeFirebaseAnalytics(),
+      preferences: new MapPreferences(),
+    });
+    expect(tracker).not.toBeNull();
+  });
+});
+
+describe('startApp with the statistics client', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, HttpAnswer]>([
+    ['rejects every request', new TypeError('Failed to fetch')],
+    ['never answers', () => new Promise(() => {})],
+  ])('reaches the first frame when the network %s', async (_, answer) => {
+    const http = new ScriptedHttp();
+    http.answer = answer;
+    const printed: string[] = [];
+    const stats = new StatsClient({
+      http,
+      lifecycle: new ManualLifecycle(),
+      clock: { now: () => 1_700_000_000_000 },
+      print: (line) => printed.push(line),
+    });
+    let pacers = 0;
+    let rootConfig: AppConfig | null = null;
+    const { app, log } = recordingApp({
+      startAds: statsOnlyAdStartup(() => (pacers++, pacer), stats),
+      attachRoot: (config) => {
+        log.push('attachRoot');
+        rootConfig = config;
+      },
+    });
+    const started = await startApp(app);
+    await started.launched;
+    expect(pacers).toBe(1);
+    expect(printed[0]).toMatch(/^Ping url -> https:/);
+    expect(http.urls[0]).toContain('/v3/ping/?_v=3&a=');
+    expect(rootConfig).toBe(started.config);
+    expect(stats.pacer).toBe(pacer);
+    const launchStep = ['attachRoot', 'logEvent v3-app-launch'];
+    expect(only(log, launchStep)).toEqual(launchStep);
+  });
+});

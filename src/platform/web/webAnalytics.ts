@@ -1,0 +1,16 @@
+import type { AnalyticsPort } from '../ports.ts';
+
+/** Flurry has no browser SDK; the preview records nothing. */
+export function webAnalytics(): AnalyticsPort {
+  const nothing = async () => {};
+  return {
+    createBuilder: nothing,
+    build: nothing,
+    setReportLocation: nothing,
+    setIncludeBackgroundSessionsInMetrics: nothing,
+    setDataSaleOptOut: nothing,
+    setUserId: nothing,
+    setVersionName: nothing,
+    logEvent: async () => 0,
+  };
+}

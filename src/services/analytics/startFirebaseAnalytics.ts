@@ -1,0 +1,31 @@
+import type { FirebaseAnalyticsPort, PreferencesPort } from '../../platform/ports.ts';
+import { errorText } from '../errorText.ts';
+import { debugLog } from '../log.ts';
+import { FirebaseAnalyticsTracker } from './FirebaseAnalyticsTracker.ts';
+
+export const FIREBASE_INIT_FAILED = 'Firebase init(analytics) failed';
+
+export interface FirebaseStartDeps {
+  readonly firebase: FirebaseAnalyticsPort;
+  readonly preferences: PreferencesPort;
+  /** The developer log; defaults to the app's. */
+  readonly log?: (message: string) => void;
+}
+
+/**
+ * Starts Firebase; resolves with the tracker to join the navigation listeners, or with null after
+ * logging the failure (the app goes on without it; there is no retry). Never rejects.
+ */
+export async function startFirebaseAnalytics(
+  deps: FirebaseStartDeps,
+): Promise<FirebaseAnalyticsTracker | null> {
+  const log = deps.log ?? debugLog;
+  try {
+    await deps.firebase.start();
+  } catch (error) {
+    log(FIREBASE_INIT_FAILED);
+    log(errorText(error));
+    return null;
+  }
+  return new FirebaseAnalyticsTracker(deps.firebase, deps.preferences);
+}
