@@ -45,6 +45,11 @@ export class InterstitialPacer implements NavigationListener {
     return this.#promotedRoutes;
   }
 
+  /** The statistics client's remote "interstitialDelay". */
+  setMinimumInterval(ms: number): void {
+    this.minimumIntervalMs = ms;
+  }
+
   /** Routes where the promotion shows; no interstitial opens them. */
   setPromotedRoutes(routes: readonly string[]): void {
     this.#promotedRoutes = [...routes];
