@@ -27,7 +27,7 @@ export class OrientationObserver implements NavigatorObserver {
     this.#playback = playback;
   }
 
-  didPush(route: RouteInfo): void {
+  didPush(route: RouteInfo, _previous: RouteInfo | null): void {
     this.#visible(route.name);
   }
 

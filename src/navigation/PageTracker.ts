@@ -26,7 +26,7 @@ export class PageTracker implements NavigatorObserver {
     return this.#currentRoute;
   }
 
-  didPush(route: RouteInfo): void {
+  didPush(route: RouteInfo, _previous: RouteInfo | null): void {
     if (route.name !== null) this.#currentRoute = route.name;
   }
 
