@@ -85,7 +85,9 @@ function AppShell(props: {
   const { services, navigatorKey, playbackStatus } = props;
   const { config, platform } = services;
 
-  useEffect(() => platform.windowTitle.setTitle(config.appName), [platform, config]);
+  useEffect(() => {
+    platform.windowTitle.setTitle(config.appName);
+  }, [platform, config]);
 
   // Evaluated on every build of the shell, as the device's preference may change.
   const locale = supportedLocales(platform.locale.preferredLocales());

@@ -5,9 +5,10 @@ import './iconFonts.css';
 import './app.css';
 import createAppConfig from '@app-config';
 import { loadPlatform } from '../platform/loadPlatform.ts';
-import { silenceDebugPrint } from '../services/log.ts';
+import { debugLog, silenceDebugPrint } from '../services/log.ts';
 import { attachRoot } from './attachRoot.tsx';
 import { createAppServices } from './createAppServices.ts';
+import { APP_FAILED_TEXT } from './RootScreen.tsx';
 import { warmInitialPictures } from './warmInitialPictures.ts';
 
 async function start(): Promise<void> {
@@ -26,4 +27,8 @@ async function start(): Promise<void> {
   attachRoot(services);
 }
 
-void start();
+start().catch((error: unknown) => {
+  debugLog(`Start-up failed: ${String(error)}`);
+  const root = document.getElementById('root');
+  if (root) root.textContent = APP_FAILED_TEXT;
+});

@@ -24,7 +24,9 @@ export function FrameShell(props: { activity: ActivityConfig; children: ReactNod
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // After every frame, as the prompt expects to be asked each time the page is built.
-  useEffect(() => ratePromptCheck(navigator));
+  useEffect(() => {
+    ratePromptCheck(navigator);
+  });
 
   const Drawer = activity.navigationButton === 'drawer' ? slots.Drawer : undefined;
   const drawer = useMemo<FrameDrawer>(

@@ -48,22 +48,24 @@ export function Navigator(props: NavigatorProps) {
     };
   }, [navigator, navigatorKey, backButton, history]);
 
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const topPage = stack.findLastIndex((entry) => entry.info.kind === 'page');
-
   return (
     <Provide of={NavigatorKey} value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {stack.map((entry, index) => (
-          <RouteLayer
-            key={entry.id}
-            navigator={navigator}
-            entry={entry}
-            covered={index < topPage}
-          />
-        ))}
-      </div>
+      <RouteStack navigator={navigator} />
     </Provide>
+  );
+}
+
+/** Follows the stack on its own, so a push re-renders neither the provider above nor covered routes. */
+function RouteStack(props: { navigator: NavigatorState }) {
+  const { navigator } = props;
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const topPage = stack.findLastIndex((entry) => entry.info.kind === 'page');
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {stack.map((entry, index) => (
+        <RouteLayer key={entry.id} navigator={navigator} entry={entry} covered={index < topPage} />
+      ))}
+    </div>
   );
 }
 
