@@ -40,12 +40,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --port ${shippedPort} --strictPort --outDir dist`,
+      command: `npx vite preview --port ${shippedPort} --strictPort --bypass-lock --outDir dist`,
       url: `http://127.0.0.1:${shippedPort}`,
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --port ${fixturePort} --strictPort --outDir dist-feature-dense`,
+      command: `npx vite preview --port ${fixturePort} --strictPort --bypass-lock --outDir dist-feature-dense`,
       url: `http://127.0.0.1:${fixturePort}`,
       reuseExistingServer: false,
     },

@@ -1,25 +1,21 @@
 import type { LifecyclePort, Unsubscribe } from '../ports.ts';
+import { Listeners } from './Listeners.ts';
 
-/** A lifecycle fake: the test sends the app to the background and back. */
+/** The test moves the app to the background and back with `pause()` and `resume()`. */
 export class ManualLifecycle implements LifecyclePort {
-  readonly #pause = new Set<() => void>();
-  readonly #resume = new Set<() => void>();
+  readonly #pause = new Listeners();
+  readonly #resume = new Listeners();
 
   onPause(listener: () => void): Unsubscribe {
-    this.#pause.add(listener);
-    return () => this.#pause.delete(listener);
+    return this.#pause.add(listener);
   }
-
   onResume(listener: () => void): Unsubscribe {
-    this.#resume.add(listener);
-    return () => this.#resume.delete(listener);
+    return this.#resume.add(listener);
   }
-
   pause(): void {
-    for (const listener of [...this.#pause]) listener();
+    this.#pause.fire();
   }
-
   resume(): void {
-    for (const listener of [...this.#resume]) listener();
+    this.#resume.fire();
   }
 }

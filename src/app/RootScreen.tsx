@@ -1,0 +1,131 @@
+// The root screen: what it provides to every screen, then the app shell around the navigator.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { ExternalUrlOpenerKey } from '../navigation/ExternalUrlOpener.ts';
+import { FrameSlotsKey } from '../navigation/FrameSlots.ts';
+import { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
+import {
+  AppConfigKey,
+  NavigationServiceKey,
+  PlatformKey,
+  PlaybackStatusKey,
+} from '../navigation/keys.ts';
+import { Navigator } from '../navigation/Navigator.tsx';
+import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
+import { OrientationObserver } from '../navigation/OrientationObserver.ts';
+import { PageTracker, pagesOf } from '../navigation/PageTracker.ts';
+import { Provide } from '../navigation/provided.tsx';
+import { RatePromptCheckKey } from '../navigation/RatePromptCheck.ts';
+import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
+import { routeTable } from '../navigation/routeTable.tsx';
+import { ValueNotifier } from '../services/ValueNotifier.ts';
+import { openExternally } from '../web/openExternally.ts';
+import type { AppServices } from './AppServices.ts';
+import { screenFor } from './screenFor.tsx';
+import { supportedLocales } from './supportedLocales.ts';
+
+export const APP_FAILED_TEXT = 'The app could not be started.';
+
+export function RootScreen(props: { services: AppServices }) {
+  const { services } = props;
+  const [navigatorKey] = useState(() => new GlobalNavigatorKey());
+  const [playbackStatus] = useState(() => new ValueNotifier<string | null>(null));
+
+  useEffect(() => {
+    for (const setUp of services.onRootCreated) setUp(navigatorKey);
+  }, [services, navigatorKey]);
+
+  return (
+    <Provide of={AppConfigKey} value={services.config}>
+      <Provide of={PlaybackStatusKey} value={playbackStatus}>
+        <PromotionStateScope>
+          <ServiceScope services={services}>
+            <AppShell
+              services={services}
+              navigatorKey={navigatorKey}
+              playbackStatus={playbackStatus}
+            />
+          </ServiceScope>
+        </PromotionStateScope>
+      </Provide>
+    </Provide>
+  );
+}
+
+/** The promotion state (given appId, projectId and the StatsClient) is provided here. */
+function PromotionStateScope(props: { children: ReactNode }) {
+  return props.children;
+}
+
+/** The process-wide services that screens look up. */
+function ServiceScope(props: { services: AppServices; children: ReactNode }) {
+  const { services } = props;
+  const { urlLauncher } = services.platform;
+  const openUrl = useMemo(() => (url: string) => openExternally(urlLauncher, url), [urlLauncher]);
+  return (
+    <Provide of={PlatformKey} value={services.platform}>
+      <Provide of={NavigationServiceKey} value={services.navigation}>
+        <Provide of={ExternalUrlOpenerKey} value={openUrl}>
+          <Provide of={FrameSlotsKey} value={services.frameSlots}>
+            <Provide of={RatePromptCheckKey} value={services.ratePromptCheck}>
+              {props.children}
+            </Provide>
+          </Provide>
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}
+
+function AppShell(props: {
+  services: AppServices;
+  navigatorKey: GlobalNavigatorKey;
+  playbackStatus: ValueNotifier<string | null>;
+}) {
+  const { services, navigatorKey, playbackStatus } = props;
+  const { config, platform } = services;
+
+  useEffect(() => {
+    platform.windowTitle.setTitle(config.appName);
+  }, [platform, config]);
+
+  // Evaluated on every build of the shell, as the device's preference may change.
+  const locale = supportedLocales(platform.locale.preferredLocales());
+  useEffect(() => {
+    document.documentElement.lang = locale.locales[0] ?? 'en-US';
+    document.documentElement.dir = locale.direction;
+  }, [locale.locales, locale.direction]);
+
+  // No dark theme is given: the configured theme is used whatever the system's dark mode.
+  const theme = useMemo(
+    () =>
+      config.theme.direction === locale.direction
+        ? config.theme
+        : { ...config.theme, direction: locale.direction },
+    [config.theme, locale.direction],
+  );
+  const routes = useMemo(() => routeTable(config.activities, screenFor), [config]);
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new OrientationObserver(platform.orientation, playbackStatus),
+      ...services.navigatorObservers,
+      new PageTracker(services.navigation, pagesOf(config.activities)),
+    ],
+    [platform, playbackStatus, services, config],
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <RouteErrorBoundary label="App shell" message={APP_FAILED_TEXT}>
+        <Navigator
+          navigatorKey={navigatorKey}
+          routes={routes}
+          initialRoute={config.initialRoute}
+          observers={observers}
+          backButton={platform.backButton}
+          history={platform.name === 'web' ? window.history : null}
+        />
+      </RouteErrorBoundary>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+export const CROSS_FADE_MS = 200;
+
+/**
+ * Fades between two views stacked at the top of one cell. Both stay mounted, so the content keeps
+ * its state (an iframe, a scroll offset) while the other is shown.
+ */
+export function CrossFade(props: {
+  showSecond: boolean;
+  first: ReactNode;
+  second?: ReactNode;
+  /** Fill the parent's height; otherwise the cell is as tall as the taller view. */
+  fill?: boolean;
+}) {
+  const { showSecond, first, second, fill = false } = props;
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplate: fill ? '100% / 100%' : 'auto / 100%',
+        height: fill ? '100%' : undefined,
+      }}
+    >
+      <Layer visible={!showSecond || second === undefined} fill={fill}>
+        {first}
+      </Layer>
+      {second !== undefined && (
+        <Layer visible={showSecond} fill={fill}>
+          {second}
+        </Layer>
+      )}
+    </div>
+  );
+}
+
+function Layer(props: { visible: boolean; fill: boolean; children: ReactNode }) {
+  const { visible, fill } = props;
+  return (
+    <div
+      inert={!visible}
+      style={{
+        gridArea: '1 / 1',
+        minHeight: 0,
+        height: fill ? '100%' : undefined,
+        opacity: visible ? 1 : 0,
+        visibility: visible ? 'visible' : 'hidden',
+        transition: `opacity ${CROSS_FADE_MS}ms, visibility ${CROSS_FADE_MS}ms`,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// What the page frame and the dashboard share: theme, background, search states, drawer, bottom
+// area, the rate-prompt check and the labelled region.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ActivityConfig } from '../config/ActivityConfig.ts';
+import { FrameDrawerContext, type FrameDrawer } from './FrameDrawer.ts';
+import { FrameSlotsKey } from './FrameSlots.ts';
+import { NavigatorKey, SearchBarStateKey, SearchResultsStateKey } from './keys.ts';
+import { Provide, useProvided } from './provided.tsx';
+import { RatePromptCheckKey } from './RatePromptCheck.ts';
+import { SearchBarState } from './SearchBarState.ts';
+import { SearchResultsState } from './SearchResultsState.ts';
+import { useBackHandler } from './useBackHandler.ts';
+import { useFrameTheme } from './useFrameTheme.ts';
+
+export function FrameShell(props: { activity: ActivityConfig; children: ReactNode }) {
+  const { activity } = props;
+  const theme = useFrameTheme(activity);
+  const slots = useProvided(FrameSlotsKey);
+  const navigator = useProvided(NavigatorKey);
+  const ratePromptCheck = useProvided(RatePromptCheckKey);
+  const [searchBar] = useState(() => new SearchBarState());
+  const [searchResults] = useState(() => new SearchResultsState());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // After every frame, as the prompt expects to be asked each time the page is built.
+  useEffect(() => {
+    ratePromptCheck(navigator);
+  });
+
+  const Drawer = activity.navigationButton === 'drawer' ? slots.Drawer : undefined;
+  const drawer = useMemo<FrameDrawer>(
+    () => ({ present: Drawer !== undefined, open: () => setDrawerOpen(true) }),
+    [Drawer],
+  );
+  useBackHandler(
+    drawerOpen
+      ? () => {
+          setDrawerOpen(false);
+          return true;
+        }
+      : null,
+  );
+
+  const BottomArea = activity.showBanner ? slots.BottomArea : undefined;
+  const background = activity.background;
+  return (
+    <ThemeProvider theme={theme}>
+      <Provide of={SearchBarStateKey} value={searchBar}>
+        <Provide of={SearchResultsStateKey} value={searchResults}>
+          <FrameDrawerContext.Provider value={drawer}>
+            <section
+              aria-label={activity.pageLabel}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                backgroundColor: theme.palette.background.default,
+                backgroundImage: background ? `url(${JSON.stringify(background)})` : undefined,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+                backgroundRepeat: 'no-repeat',
+              }}
+            >
+              <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+                {props.children}
+              </div>
+              <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+                {BottomArea && <BottomArea activity={activity} />}
+              </div>
+              {Drawer && (
+                <Drawer
+                  activity={activity}
+                  open={drawerOpen}
+                  onOpen={() => setDrawerOpen(true)}
+                  onClose={() => setDrawerOpen(false)}
+                />
+              )}
+            </section>
+          </FrameDrawerContext.Provider>
+        </Provide>
+      </Provide>
+    </ThemeProvider>
+  );
+}

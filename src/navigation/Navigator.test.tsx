@@ -1,0 +1,186 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ManualBackButton } from '../platform/testing/ManualBackButton.ts';
+import { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
+import { Navigator } from './Navigator.tsx';
+import { UnknownRouteError, type RouteTable } from './NavigatorState.ts';
+import { ROUTE_FAILED_TEXT } from './RouteErrorBoundary.tsx';
+import { useBackHandler } from './useBackHandler.ts';
+import { FakeHistory } from './testing/FakeHistory.ts';
+import { RecordingObserver } from './testing/RecordingObserver.ts';
+import { settle } from './testing/settle.ts';
+
+function Home() {
+  return <input aria-label="Note" />;
+}
+
+/** A page with a panel that the back action closes first. */
+function Panel() {
+  const [open, setOpen] = useState(true);
+  useBackHandler(
+    open
+      ? () => {
+          setOpen(false);
+          return true;
+        }
+      : null,
+  );
+  return <p>{open ? 'Panel open' : 'Panel closed'}</p>;
+}
+
+function Broken(): never {
+  throw new Error('cannot render');
+}
+
+const routes: RouteTable = new Map([
+  ['/home', () => <Home />],
+  ['/second', () => <p>Second page</p>],
+  ['/panel', () => <Panel />],
+  ['/broken', () => <Broken />],
+]);
+
+function setUp(options: { withHistory?: boolean } = {}) {
+  const key = new GlobalNavigatorKey();
+  const backButton = new ManualBackButton();
+  const observer = new RecordingObserver();
+  const history = options.withHistory ? new FakeHistory(() => backButton.press()) : null;
+  render(
+    <Navigator
+      navigatorKey={key}
+      routes={routes}
+      initialRoute="/home"
+      observers={[observer]}
+      backButton={backButton}
+      history={history}
+    />,
+  );
+  return { key, backButton, observer, history, user: userEvent.setup() };
+}
+
+describe('Navigator', () => {
+  it('keeps a covered page mounted with its state, and throws on a name missing from the table', async () => {
+    const { key, user } = setUp();
+    await user.type(screen.getByRole('textbox', { name: 'Note' }), 'kept');
+    act(() => key.pushNamed('/second'));
+    expect(screen.getByText('Second page')).toBeVisible();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByRole('textbox', { hidden: true })).not.toBeVisible();
+
+    act(() => key.pop());
+    expect(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('kept');
+    expect(() => key.pushNamed('/nowhere')).toThrow(UnknownRouteError);
+  });
+
+  it('tells observers of every push and pop with the route below, the initial route included', async () => {
+    const { key, observer } = setUp();
+    act(() => key.pushNamed('/second'));
+    act(() => key.pushPage(() => <p>Unnamed</p>));
+    let dialog: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      dialog = key.pushDialog<string>((close) => (
+        <button onClick={() => close('yes')}>Confirm</button>
+      ));
+    });
+    // A dialog leaves the page below it in view.
+    expect(screen.getByText('Unnamed')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await expect(dialog).resolves.toBe('yes');
+    act(() => void key.pushPopup(() => <p>Menu</p>));
+    act(() => key.back());
+    await settle();
+    expect(observer.calls).toEqual([
+      'push /home<--',
+      'push /second<-/home',
+      'push (page)<-/second',
+      'push (dialog)<-(page)',
+      'pop (dialog)<-(page)',
+      'push (popup)<-(page)',
+      'pop (popup)<-(page)',
+    ]);
+  });
+
+  it('runs the back chain: the route’s handler first, then the pop; the first route stays', async () => {
+    const { key, backButton } = setUp();
+    act(() => key.pushNamed('/panel'));
+    act(() => backButton.press());
+    await settle();
+    expect(screen.getByText('Panel closed')).toBeVisible();
+
+    act(() => backButton.press());
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    act(() => backButton.press());
+    await settle();
+    expect(key.canPop()).toBe(false);
+    expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+  });
+
+  it('shows a short message in place of a route that fails to render', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { key } = setUp();
+    act(() => key.pushNamed('/broken'));
+    expect(screen.getByRole('alert')).toHaveTextContent(ROUTE_FAILED_TEXT);
+    quiet.mockRestore();
+  });
+});
+
+describe('Navigator with browser history', () => {
+  it('has an entry per pushed route and walks history back when a route is popped in the app', async () => {
+    const { key, history } = setUp({ withHistory: true });
+    act(() => key.pushNamed('/second'));
+    act(() => key.pushPage(() => <p>Third</p>));
+    expect(history!.index).toBe(2);
+
+    act(() => key.pop());
+    await settle();
+    expect(history!.index).toBe(1);
+    expect(screen.getByText('Second page')).toBeVisible();
+  });
+
+  it('pops on the browser’s back, and re-adds the entry when a handler consumed the back', async () => {
+    const { key, history } = setUp({ withHistory: true });
+    act(() => key.pushNamed('/second'));
+    act(() => key.pushNamed('/panel'));
+    // The panel's handler adds an entry of its own, so that a back reaches it.
+    expect(history!.index).toBe(3);
+
+    act(() => history!.back());
+    await settle();
+    expect(screen.getByText('Panel closed')).toBeVisible();
+    expect(history!.index).toBe(2);
+
+    act(() => history!.back());
+    await settle();
+    expect(screen.getByText('Second page')).toBeVisible();
+    expect(history!.index).toBe(1);
+
+    act(() => history!.back());
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    expect(history!.index).toBe(0);
+  });
+
+  it('after a reload deep in history walks the browser back to the fresh stack', async () => {
+    const backButton = new ManualBackButton();
+    const history = new FakeHistory(() => backButton.press());
+    history.entries = [{ velquarDepth: 0 }, { velquarDepth: 1 }, { velquarDepth: 2 }];
+    history.index = 2;
+    render(
+      <Navigator
+        navigatorKey={new GlobalNavigatorKey()}
+        routes={routes}
+        initialRoute="/home"
+        observers={[]}
+        backButton={backButton}
+        history={history}
+      />,
+    );
+    await settle();
+    expect(history.index).toBe(0);
+    act(() => history.back());
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+  });
+});

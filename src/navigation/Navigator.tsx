@@ -1,0 +1,102 @@
+// The app's navigator: a stack of routes where covered pages stay mounted (hidden), so their
+// scroll offsets and frames survive, and modal routes render above the page they cover.
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { BackButtonPort } from '../platform/ports.ts';
+import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
+import { HistoryMirror, type HistoryLike } from './HistoryMirror.ts';
+import type { NavigatorObserver } from './NavigatorHandle.ts';
+import { NavigatorState, type RouteEntry, type RouteTable } from './NavigatorState.ts';
+import { RouteContext } from './RouteContext.ts';
+import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
+import { NavigatorKey } from './keys.ts';
+import { Provide } from './provided.tsx';
+
+export interface NavigatorProps {
+  navigatorKey: GlobalNavigatorKey;
+  routes: RouteTable;
+  initialRoute: string;
+  /** Told about every push and pop, in this order. */
+  observers: readonly NavigatorObserver[];
+  /** The system back action; on the web it is the browser's popstate. */
+  backButton: BackButtonPort;
+  /** The browser's history to mirror the stack into; null where back arrives only as a button. */
+  history: HistoryLike | null;
+}
+
+export function Navigator(props: NavigatorProps) {
+  const { navigatorKey, backButton, history } = props;
+  // Routes, initial route and observers are read once: the navigator lives as long as its root.
+  const [navigator] = useState(
+    () => new NavigatorState(props.routes, props.initialRoute, props.observers),
+  );
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    navigatorKey.attach(navigator);
+    if (!started.current) {
+      started.current = true;
+      navigator.start();
+    }
+    navigator.mirrorHistory(
+      history ? new HistoryMirror(history, () => navigator.historyDepth()) : null,
+    );
+    const stopListening = backButton.onBack(() => navigator.browserBack());
+    return () => {
+      stopListening();
+      navigator.mirrorHistory(null);
+      navigatorKey.detach(navigator);
+    };
+  }, [navigator, navigatorKey, backButton, history]);
+
+  return (
+    <Provide of={NavigatorKey} value={navigator}>
+      <RouteStack navigator={navigator} />
+    </Provide>
+  );
+}
+
+/** Follows the stack on its own, so a push re-renders neither the provider above nor covered routes. */
+function RouteStack(props: { navigator: NavigatorState }) {
+  const { navigator } = props;
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const topPage = stack.findLastIndex((entry) => entry.info.kind === 'page');
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {stack.map((entry, index) => (
+        <RouteLayer key={entry.id} navigator={navigator} entry={entry} covered={index < topPage} />
+      ))}
+    </div>
+  );
+}
+
+const RouteLayer = memo(function RouteLayer(props: {
+  navigator: NavigatorState;
+  entry: RouteEntry;
+  covered: boolean;
+}) {
+  const { navigator, entry, covered } = props;
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const label = `Route ${entry.info.name ?? entry.info.kind}`;
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <RouteErrorBoundary label={label}>
+        <RouteBody entry={entry} />
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+  // Dialogs and popups bring their own modal presentation (they portal above the page).
+  if (entry.info.kind !== 'page') return content;
+  return (
+    <div
+      data-route={entry.info.name ?? undefined}
+      inert={covered}
+      style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
+    >
+      {content}
+    </div>
+  );
+});
+
+function RouteBody(props: { entry: RouteEntry }) {
+  return props.entry.render();
+}

@@ -1,0 +1,239 @@
+// The navigator's stack, observers and back chain, kept outside React so the navigator key can
+// drive it from anywhere and views follow it with useSyncExternalStore.
+import type { ReactNode } from 'react';
+import { debugLog } from '../services/log.ts';
+import type { HistoryMirror } from './HistoryMirror.ts';
+import type {
+  NavigatorHandle,
+  NavigatorObserver,
+  RouteInfo,
+  RouteKind,
+} from './NavigatorHandle.ts';
+
+export type RouteBuilder = () => ReactNode;
+export type RouteTable = ReadonlyMap<string, RouteBuilder>;
+/** Answers (possibly after asking a web view) whether it consumed the back action. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly info: RouteInfo;
+  readonly render: () => ReactNode;
+  /** Settles the promise of a dialog or popup with the value it is closed with. */
+  readonly settle: (value: unknown) => void;
+}
+
+export class UnknownRouteError extends Error {
+  override name = 'UnknownRouteError';
+}
+
+export class NavigatorState implements NavigatorHandle {
+  readonly #routes: RouteTable;
+  readonly #observers: readonly NavigatorObserver[];
+  readonly #changeListeners = new Set<() => void>();
+  readonly #backHandlers = new Map<number, BackHandler[]>();
+  #stack: readonly RouteEntry[];
+  #nextId = 1;
+  #mirror: HistoryMirror | null = null;
+  #backQueue: Promise<unknown> = Promise.resolve();
+  /** The bottom route whose handlers declined a back: no extra history entry for it until things change. */
+  #declined: number | null = null;
+
+  constructor(routes: RouteTable, initialRoute: string, observers: readonly NavigatorObserver[]) {
+    this.#routes = routes;
+    this.#observers = observers;
+    this.#stack = [this.#named(initialRoute)];
+  }
+
+  /** Tells the observers about the initial route; called once the navigator is mounted. */
+  start(): void {
+    const [initial] = this.#stack;
+    if (initial) for (const observer of this.#observers) observer.didPush(initial.info, null);
+  }
+
+  /** Mirrors the stack into the browser's history from now on. */
+  mirrorHistory(mirror: HistoryMirror | null): void {
+    this.#mirror = mirror;
+    mirror?.sync();
+  }
+
+  /** How deep the browser's history should be: an entry per route that can be left. */
+  historyDepth(): number {
+    const top = this.#stack.at(-1);
+    const guarded =
+      top !== undefined &&
+      top.id !== this.#declined &&
+      (this.#backHandlers.get(top.id)?.length ?? 0) > 0;
+    return this.#stack.length - 1 + (guarded ? 1 : 0);
+  }
+
+  /** A popstate: run the back chain once per entry the user went back over. */
+  browserBack(): void {
+    if (!this.#mirror) {
+      this.back();
+      return;
+    }
+    const steps = this.#mirror.popped();
+    for (let i = 0; i < steps; i++) this.back();
+    this.#enqueue(async () => this.#mirror?.sync());
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.#stack;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#changeListeners.add(listener);
+    return () => this.#changeListeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.#stack;
+
+  pushNamed(name: string): void {
+    this.#push(this.#named(name));
+  }
+
+  pushPage(build: () => ReactNode): void {
+    this.#push(this.#entry({ name: null, kind: 'page' }, build, () => {}));
+  }
+
+  pushDialog<T>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+    return this.#pushModal('dialog', build);
+  }
+
+  pushPopup<T>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+    return this.#pushModal('popup', build);
+  }
+
+  back(): void {
+    void this.handleBack();
+  }
+
+  /** The back chain, after any back still running: top route's handlers (latest first), then pop. */
+  handleBack(): Promise<boolean> {
+    return this.#enqueue(() => this.#runBackChain());
+  }
+
+  pop(): void {
+    this.#popTop(undefined);
+  }
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  isFirst(routeId: number): boolean {
+    return this.#stack[0]?.id === routeId;
+  }
+
+  /** Registers a back handler for a route; the returned function removes it. */
+  addBackHandler(routeId: number, handler: BackHandler): () => void {
+    const handlers = this.#backHandlers.get(routeId) ?? [];
+    handlers.push(handler);
+    this.#backHandlers.set(routeId, handlers);
+    this.#handlersChanged();
+    return () => {
+      const list = this.#backHandlers.get(routeId);
+      const index = list?.indexOf(handler) ?? -1;
+      if (!list || index < 0) return;
+      list.splice(index, 1);
+      if (list.length === 0) this.#backHandlers.delete(routeId);
+      this.#handlersChanged();
+    };
+  }
+
+  #named(name: string): RouteEntry {
+    const build = this.#routes.get(name);
+    if (!build) throw new UnknownRouteError(`No route named "${name}" in the route table`);
+    return this.#entry({ name, kind: 'page' }, build, () => {});
+  }
+
+  #entry(info: RouteInfo, render: () => ReactNode, settle: (value: unknown) => void): RouteEntry {
+    return { id: this.#nextId++, info, render, settle };
+  }
+
+  #pushModal<T>(
+    kind: Exclude<RouteKind, 'page'>,
+    build: (close: (value?: T) => void) => ReactNode,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let settled = false;
+      const settle = (value: unknown) => {
+        if (settled) return;
+        settled = true;
+        resolve(value as T | undefined);
+      };
+      const entry: RouteEntry = this.#entry({ name: null, kind }, () => build(close), settle);
+      const close = (value?: T) => this.#close(entry, value);
+      this.#push(entry);
+    });
+  }
+
+  #push(entry: RouteEntry): void {
+    const previous = this.#stack.at(-1) ?? null;
+    this.#stack = [...this.#stack, entry];
+    this.#declined = null;
+    for (const observer of this.#observers) observer.didPush(entry.info, previous?.info ?? null);
+    this.#changed();
+  }
+
+  #popTop(value: unknown): boolean {
+    if (this.#stack.length <= 1) return false;
+    const popped = this.#stack.at(-1)!;
+    this.#stack = this.#stack.slice(0, -1);
+    this.#backHandlers.delete(popped.id);
+    const below = this.#stack.at(-1)!;
+    for (const observer of this.#observers) observer.didPop(popped.info, below.info);
+    popped.settle(value);
+    this.#changed();
+    return true;
+  }
+
+  #close(entry: RouteEntry, value: unknown): void {
+    if (this.#stack.at(-1) === entry) {
+      this.#popTop(value);
+    } else if (this.#stack.includes(entry)) {
+      // A modal closed from under another route leaves quietly (observers ignore removals).
+      this.#stack = this.#stack.filter((e) => e !== entry);
+      this.#backHandlers.delete(entry.id);
+      entry.settle(value);
+      this.#changed();
+    }
+  }
+
+  async #runBackChain(): Promise<boolean> {
+    const top = this.#stack.at(-1);
+    if (!top) return false;
+    const handlers = [...(this.#backHandlers.get(top.id) ?? [])].reverse();
+    for (const handler of handlers) {
+      try {
+        if (await handler()) return true;
+      } catch (error) {
+        debugLog(`Back handler failed: ${String(error)}`);
+      }
+    }
+    if (this.#stack.at(-1) !== top) return true;
+    if (this.#popTop(undefined)) return true;
+    if (handlers.length > 0) {
+      this.#declined = top.id;
+      this.#mirror?.sync();
+    }
+    return false;
+  }
+
+  #enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.#backQueue.then(task, task);
+    this.#backQueue = run.catch(() => {});
+    return run;
+  }
+
+  #handlersChanged(): void {
+    this.#declined = null;
+    this.#mirror?.sync();
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#changeListeners]) listener();
+    this.#mirror?.sync();
+  }
+}

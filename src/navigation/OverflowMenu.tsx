@@ -1,0 +1,31 @@
+// The app bar's overflow menu, shown as a popup route; loaded on first use (four or more actions).
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+
+export default function OverflowMenu(props: {
+  anchor: HTMLElement;
+  entries: readonly string[];
+  /** The chosen entry's index, or undefined when dismissed. */
+  onClose(index?: number): void;
+}) {
+  const { anchor, entries, onClose } = props;
+  return (
+    <Menu
+      open
+      anchorEl={anchor}
+      onClose={() => onClose()}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{
+        paper: { sx: { marginTop: '50px' } },
+        list: { sx: { padding: '8px' } },
+      }}
+    >
+      {entries.map((text, index) => (
+        <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => onClose(index)}>
+          {text}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

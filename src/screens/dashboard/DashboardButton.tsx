@@ -1,0 +1,70 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { DashboardButtonStyle } from '../../config/ActivityEntry.ts';
+import { argb } from '../../config/theme/argb.ts';
+
+export const CAPTION_MIN_HEIGHT = 67;
+
+/** A full-width square picture button; its accessible name is its label. */
+export function DashboardButton(props: { button: DashboardButtonStyle; onPress(): void }) {
+  const { button, onPress } = props;
+  const { shape, margin, secondaryStyle: caption } = button;
+  return (
+    <div
+      style={{
+        aspectRatio: '1 / 1',
+        boxSizing: 'border-box',
+        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          backgroundColor: argb(button.highlightColour),
+          borderRadius: shape.cornerRadius,
+          border: `${shape.borderWidth}px solid ${argb(shape.borderColour)}`,
+        }}
+      >
+        <ButtonBase
+          aria-label={button.label}
+          onClick={onPress}
+          sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
+        >
+          <img
+            src={button.image}
+            alt=""
+            draggable={false}
+            fetchPriority="high"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+            }}
+          />
+          <span
+            style={{
+              position: 'absolute',
+              insetInline: 0,
+              bottom: 2.5,
+              minHeight: CAPTION_MIN_HEIGHT,
+              boxSizing: 'border-box',
+              padding: '8px 15px 15px 15px',
+              textAlign: 'start',
+              backgroundColor: argb(button.backgroundColour),
+              fontFamily: `"${caption.fontFamily}", sans-serif`,
+              fontWeight: caption.fontWeight,
+              fontSize: caption.fontSize,
+              color: argb(caption.colour),
+            }}
+          >
+            {button.label}
+          </span>
+        </ButtonBase>
+      </div>
+    </div>
+  );
+}

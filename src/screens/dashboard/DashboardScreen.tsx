@@ -1,0 +1,64 @@
+import type { DashboardConfig } from '../../config/DashboardConfig.ts';
+import { ActivityAppBar } from '../../navigation/ActivityAppBar.tsx';
+import { CrossFade } from '../../navigation/CrossFade.tsx';
+import { FrameShell } from '../../navigation/FrameShell.tsx';
+import { FrameSlotsKey } from '../../navigation/FrameSlots.ts';
+import {
+  AppConfigKey,
+  NavigationServiceKey,
+  NavigatorKey,
+  SearchResultsStateKey,
+} from '../../navigation/keys.ts';
+import { useProvided } from '../../navigation/provided.tsx';
+import { useValue } from '../../navigation/useValue.ts';
+import { DashboardButton } from './DashboardButton.tsx';
+
+/** The home screen: picture buttons one per row, under an app bar that scrolls away with them. */
+export function DashboardScreen(props: { config: DashboardConfig }) {
+  return (
+    <FrameShell activity={props.config}>
+      <DashboardBody dashboard={props.config} />
+    </FrameShell>
+  );
+}
+
+function DashboardBody(props: { dashboard: DashboardConfig }) {
+  const { dashboard } = props;
+  const { SearchResults } = useProvided(FrameSlotsKey);
+  const results = useValue(useProvided(SearchResultsStateKey));
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <div style={{ height: 0.01 }} />
+      <ActivityAppBar activity={dashboard} alwaysAbout />
+      <CrossFade
+        showSecond={results.kind !== 'initial'}
+        first={<ButtonGrid dashboard={dashboard} />}
+        second={SearchResults && <SearchResults activity={dashboard} layout="dashboard" />}
+      />
+    </div>
+  );
+}
+
+function ButtonGrid(props: { dashboard: DashboardConfig }) {
+  const { dashboard } = props;
+  const config = useProvided(AppConfigKey);
+  const navigation = useProvided(NavigationServiceKey);
+  const navigator = useProvided(NavigatorKey);
+  // A button naming a missing activity or style throws here: the route shows its error message.
+  const buttons = dashboard.buttons(config.activities);
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '100%' }}>
+      {buttons.map((button, index) => (
+        <DashboardButton
+          key={index}
+          button={button}
+          onPress={() =>
+            void navigation.navigate(button.target, () => navigator.pushNamed(button.target.route))
+          }
+        />
+      ))}
+    </div>
+  );
+}
