@@ -38,9 +38,9 @@ export function WebPageDialog(props: { url: string; onClose: () => void }) {
     <Dialog
       open
       onClose={() => onClose()}
-      aria-label={props.url}
       slotProps={{
         paper: {
+          'aria-label': props.url,
           sx: {
             margin: `${INSET.top}px ${INSET.right}px ${INSET.bottom}px ${INSET.left}px`,
             width: `calc(100% - ${INSET.left + INSET.right}px)`,

@@ -1,15 +1,12 @@
 // The in-app web view: one iframe run by a WebViewEngine, with its pull-to-refresh indicator.
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useValue } from '../navigation/useValue.ts';
 import { appAssetBase } from './appAssetBase.ts';
 import { AssetReader } from './AssetReader.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
+import { RefreshIndicator } from './RefreshIndicator.tsx';
 import type { WebViewCallbacks, WebViewSettings } from './WebViewController.ts';
 import { WebViewEngine } from './WebViewEngine.ts';
-
-export const REFRESHING_LABEL = 'Refreshing';
 
 export interface WebViewProps extends WebViewCallbacks {
   /** Asset path of the first document. */
@@ -62,17 +59,5 @@ export function WebView(props: WebViewProps) {
       />
       {props.pullToRefresh && <RefreshIndicator pull={props.pullToRefresh} />}
     </Box>
-  );
-}
-
-function RefreshIndicator(props: { pull: PullToRefreshController }) {
-  const refreshing = useValue(props.pull.refreshing);
-  if (!refreshing) return null;
-  return (
-    <CircularProgress
-      aria-label={REFRESHING_LABEL}
-      size={32}
-      sx={{ position: 'absolute', top: 16, left: 'calc(50% - 16px)' }}
-    />
   );
 }
