@@ -71,7 +71,11 @@ export function installFrameHooks(win: Window, target: FrameHookTarget): () => v
     const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
     const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
     if (method === 'dialog') return;
-    const action = new URL(submitter?.formAction || form.action, doc.baseURI);
+    // A submitter's formAction names the document itself when it has no formaction of its own.
+    const action = new URL(
+      submitter?.hasAttribute('formaction') ? submitter.formAction : form.action,
+      doc.baseURI,
+    );
     const data = new FormData(form, submitter);
     decideAfterDispatch(event, () => {
       if (method === 'post') {
