@@ -1,5 +1,7 @@
 // Serves the web view harness from the sources with Vite's dev server, on a free port.
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { createServer } from 'vite';
 import { projectRoot } from '../../scripts/buildSettings.ts';
@@ -29,9 +31,13 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   const port = await freePort();
+  // Each server bundles its dependencies in its own folder: node_modules may be shared with other
+  // checkouts and other test workers, whose bundles would replace these under a running test.
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velquar-harness-'));
   const server = await createServer({
     configFile: path.join(projectRoot, 'vite.config.ts'),
     root: projectRoot,
+    cacheDir,
     logLevel: 'error',
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
     // The screens are framed by a plain stand-in, so the harness does not depend on the app shell.
@@ -51,6 +57,9 @@ export async function startHarness(): Promise<Harness> {
   return {
     url: `${origin}/${HARNESS}`,
     assetBase: `${origin}/e2e/fixtures/pages/`,
-    close: () => server.close(),
+    close: async () => {
+      await server.close();
+      fs.rmSync(cacheDir, { recursive: true, force: true });
+    },
   };
 }
