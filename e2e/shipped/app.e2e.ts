@@ -35,11 +35,10 @@ test('a button opens its page with its document, and the browser’s back return
   const custom = page.getByRole('region', { name: 'Web view page' });
   await expect(custom.getByRole('heading', { name: 'Lafaz Niat' })).toBeVisible();
   const frame = custom.locator('iframe[title="Lafaz Niat"]');
-  await expect(frame).toHaveAttribute(
-    'src',
-    'downloaded_assets/custompage_1651105161_c85f315588/index.html',
-  );
-  await expect(frame.contentFrame().locator('html')).toBeAttached();
+  await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
+  await expect
+    .poll(() => page.frames().map((f) => f.url()))
+    .toContainEqual(expect.stringMatching(/custompage_1651105161_c85f315588\/index\.html$/));
   await expect(dashboard(page)).toBeHidden();
 
   await page.goBack();

@@ -55,10 +55,7 @@ describe('RootScreen', () => {
     render(<RootScreen services={services} />);
     await user.click(screen.getByRole('button', { name: 'Lafaz Niat' }));
     expect(await screen.findByRole('heading', { name: 'Lafaz Niat' })).toBeVisible();
-    expect(screen.getByTitle('Lafaz Niat')).toHaveAttribute(
-      'src',
-      'downloaded_assets/custompage_1651105161_c85f315588/index.html',
-    );
+    expect(screen.getByRole('region', { name: 'Web view page' })).toBeVisible();
 
     act(() => platform.backButton.press());
     await settle();

@@ -15,6 +15,8 @@ import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { OrientationObserver } from '../navigation/OrientationObserver.ts';
 import { PageTracker, pagesOf } from '../navigation/PageTracker.ts';
 import { Provide } from '../navigation/provided.tsx';
+import { debugLog } from '../services/log.ts';
+import { DebugLogKey } from '../web/keys.ts';
 import { RatePromptCheckKey } from '../navigation/RatePromptCheck.ts';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { routeTable } from '../navigation/routeTable.tsx';
@@ -68,7 +70,9 @@ function ServiceScope(props: { services: AppServices; children: ReactNode }) {
         <Provide of={ExternalUrlOpenerKey} value={openUrl}>
           <Provide of={FrameSlotsKey} value={services.frameSlots}>
             <Provide of={RatePromptCheckKey} value={services.ratePromptCheck}>
-              {props.children}
+              <Provide of={DebugLogKey} value={debugLog}>
+                {props.children}
+              </Provide>
             </Provide>
           </Provide>
         </Provide>

@@ -1,6 +1,14 @@
 // The app's navigator: a stack of routes where covered pages stay mounted (hidden), so their
 // scroll offsets and frames survive, and modal routes render above the page they cover.
-import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { BackButtonPort } from '../platform/ports.ts';
 import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import { HistoryMirror, type HistoryLike } from './HistoryMirror.ts';
@@ -8,7 +16,7 @@ import type { NavigatorObserver } from './NavigatorHandle.ts';
 import { NavigatorState, type RouteEntry, type RouteTable } from './NavigatorState.ts';
 import { RouteContext } from './RouteContext.ts';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
-import { NavigatorKey } from './keys.ts';
+import { BackHandlerRegistryKey, NavigatorKey, type ScreenBackHandler } from './keys.ts';
 import { Provide } from './provided.tsx';
 
 export interface NavigatorProps {
@@ -76,12 +84,18 @@ const RouteLayer = memo(function RouteLayer(props: {
 }) {
   const { navigator, entry, covered } = props;
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const registerBack = useCallback(
+    (handler: ScreenBackHandler) => navigator.addBackHandler(entry.id, handler),
+    [navigator, entry],
+  );
   const label = `Route ${entry.info.name ?? entry.info.kind}`;
   const content = (
     <RouteContext.Provider value={scope}>
-      <RouteErrorBoundary label={label}>
-        <RouteBody entry={entry} />
-      </RouteErrorBoundary>
+      <Provide of={BackHandlerRegistryKey} value={registerBack}>
+        <RouteErrorBoundary label={label}>
+          <RouteBody entry={entry} />
+        </RouteErrorBoundary>
+      </Provide>
     </RouteContext.Provider>
   );
   // Dialogs and popups bring their own modal presentation (they portal above the page).

@@ -16,3 +16,10 @@ export const NavigatorKey = providedKey<NavigatorHandle>('Navigator');
 export const PlaybackStatusKey = providedKey<ValueNotifier<string | null>>('PlaybackStatus');
 export const SearchBarStateKey = providedKey<SearchBarState>('SearchBarState');
 export const SearchResultsStateKey = providedKey<SearchResultsState>('SearchResultsState');
+
+/** Answers true when it handled the back action (the screen stays), false to let back go on. */
+export type ScreenBackHandler = () => boolean | Promise<boolean>;
+
+/** Adds a handler to the back chain of the screen's route; the returned function removes it. */
+export const BackHandlerRegistryKey =
+  providedKey<(handler: ScreenBackHandler) => () => void>('BackHandlerRegistry');

@@ -1,15 +1,78 @@
+// A custom page: one of the builder's HTML documents in the in-app web view, inside the page frame.
+import { useState } from 'react';
 import type { CustomPageConfig } from '../config/CustomPageConfig.ts';
+import {
+  AppConfigKey,
+  NavigationServiceKey,
+  NavigatorKey,
+  PlatformKey,
+} from '../navigation/keys.ts';
 import { PageFrame } from '../navigation/PageFrame.tsx';
+import { useProvided } from '../navigation/provided.tsx';
+import { useValue } from '../navigation/useValue.ts';
+import { appAssetBase } from './appAssetBase.ts';
+import { AssetReader } from './AssetReader.ts';
+import { CustomPageState } from './CustomPageState.ts';
+import { decideNavigation } from './decideNavigation.ts';
+import { DebugLogKey } from './keys.ts';
+import { openAppLink } from './openAppLink.ts';
+import { openExternally } from './openExternally.ts';
+import { useBackHandler } from './useBackHandler.ts';
+import { WebView } from './WebView.tsx';
+import type { NavigationRequest, WebViewSettings } from './WebViewController.ts';
 
-/** A custom page: its HTML document from the app's assets, full size inside the page frame. */
+const CUSTOM_PAGE_SETTINGS: WebViewSettings = {
+  decideNavigations: true,
+  mediaPlaybackRequiresUserGesture: false,
+  android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false },
+  ios: {
+    allowsInlineMediaPlayback: true,
+    allowsBackForwardNavigationGestures: true,
+    allowsLinkPreview: true,
+    contentInsetAdjustmentBehavior: 'never',
+  },
+};
+
 export function CustomPageScreen(props: { activity: CustomPageConfig }) {
   const { activity } = props;
+  const [state] = useState(() => new CustomPageState());
+  const [reader] = useState(() => new AssetReader(appAssetBase()));
+  const config = useProvided(AppConfigKey);
+  const platform = useProvided(PlatformKey);
+  const navigationService = useProvided(NavigationServiceKey);
+  const navigator = useProvided(NavigatorKey);
+  const debugLog = useProvided(DebugLogKey);
+  const loadState = useValue(state.loadState);
+  useBackHandler(() => state.back());
+
+  const onNavigation = (request: NavigationRequest) =>
+    decideNavigation(request.url, {
+      openAppLink: (url) =>
+        openAppLink(url, {
+          activities: config.activities,
+          navigationService,
+          navigator,
+          readAsset: (path) => reader.read(path),
+          openDocument: (page) => navigator.pushPage(() => <CustomPageScreen activity={page} />),
+        }),
+      // Not awaited: a platform that cannot open the link rejects, and that reaches error reporting.
+      openExternally: (url) => void openExternally(platform.urlLauncher, url),
+      debugLog,
+    });
+
   return (
     <PageFrame activity={activity}>
-      <iframe
-        src={activity.htmlPath}
+      <WebView
         title={activity.title}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        initialFile={activity.htmlPath}
+        settings={CUSTOM_PAGE_SETTINGS}
+        pullToRefresh={state.pullToRefresh}
+        onViewCreated={(controller) => state.viewCreated(controller)}
+        onProgress={(progress) => state.progressChanged(progress)}
+        onLoadStop={() => state.loadFinished()}
+        onLoadError={(url) => state.loadError(url)}
+        onNavigation={onNavigation}
+        busy={loadState === 'loading'}
       />
     </PageFrame>
   );

@@ -1,0 +1,178 @@
+// Custom pages of the shipped app in the built preview: their links, history, error page and
+// refresh. The shipped pages' links are found by their addresses, not by their texts.
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import createAppConfig from '../../src/config/generated/solatKuvena.ts';
+
+const config = createAppConfig();
+const pages = config.activities.filter((entry) => entry.kind === 'customPage');
+const titleOf = new Map(config.activities.map((entry) => [entry.config.route, entry.config.title]));
+const APP_LINK = /^velquar[Vv]3:\/\/([^/]*)(\/.*)?$/;
+/** Keeps a static server from answering a missing page with the app's own document. */
+const NO_FALLBACK = { Accept: 'application/octet-stream' };
+
+interface PageLinks {
+  title: string;
+  route: string;
+  hrefs: string[];
+}
+
+/** Every link of every shipped custom page, read from the files the preview serves. */
+async function shippedLinks(page: Page): Promise<PageLinks[]> {
+  const result: PageLinks[] = [];
+  for (const { config: activity } of pages) {
+    const html = await (
+      await page.request.get(`/${(activity as { htmlPath: string }).htmlPath}`)
+    ).text();
+    const hrefs = [...html.matchAll(/<a\b[^>]*\bhref\s*=\s*"([^"]*)"/gi)].map((match) => match[1]);
+    result.push({ title: activity.title, route: activity.route, hrefs });
+  }
+  return result;
+}
+
+async function exists(page: Page, folder: string, href: string): Promise<boolean> {
+  const response = await page.request.get(new URL(href, `http://x/${folder}/`).pathname, {
+    headers: NO_FALLBACK,
+  });
+  return response.ok();
+}
+
+/** The first shipped page having a link that `pick` accepts, with that link. */
+async function findLink(
+  page: Page,
+  pick: (href: string, links: PageLinks) => boolean | Promise<boolean>,
+): Promise<{ links: PageLinks; href: string }> {
+  for (const links of await shippedLinks(page)) {
+    for (const href of links.hrefs) if (await pick(href, links)) return { links, href };
+  }
+  throw new Error('No shipped page has such a link');
+}
+
+const folderOf = (route: string) => `downloaded_assets${route}`;
+const isRelative = (href: string) => !/^[a-z][a-z0-9+.-]*:/i.test(href) && !href.startsWith('#');
+const view = (page: Page, title: string): FrameLocator =>
+  page.frameLocator(`iframe[title="${title}"]`);
+const frameUrl = (page: Page, title: string) =>
+  page.locator(`iframe[title="${title}"]`).evaluate((frame: HTMLIFrameElement) => {
+    return frame.contentWindow?.location.href ?? '';
+  });
+
+async function openCustomPage(page: Page, title: string) {
+  await page.goto('/');
+  await page.getByText(title, { exact: true }).first().click();
+  await expect(page.getByLabel('Web view page')).toBeVisible();
+  await expect(view(page, title).locator('body')).toBeVisible();
+}
+
+const link = (page: Page, title: string, href: string) =>
+  view(page, title)
+    .locator(`a[href="${href.replaceAll('"', '\\"')}"]`)
+    .first();
+
+test.describe('shipped custom pages', () => {
+  test('a relative link opens in place and the back button comes back', async ({ page }) => {
+    const { links, href } = await findLink(
+      page,
+      async (candidate, { route }) =>
+        isRelative(candidate) && exists(page, folderOf(route), candidate),
+    );
+    await openCustomPage(page, links.title);
+    const first = await frameUrl(page, links.title);
+    await link(page, links.title, href).click();
+    await expect.poll(() => frameUrl(page, links.title)).not.toBe(first);
+    await page.goBack();
+    await expect.poll(() => frameUrl(page, links.title)).toBe(first);
+    await expect(page.getByLabel('Web view page')).toBeVisible();
+    // The page's history is exhausted now: back leaves the custom page.
+    await page.goBack();
+    await expect(page.getByLabel('Web view page')).toBeHidden();
+  });
+
+  test("an app link to another page's document opens a new screen titled like that page", async ({
+    page,
+  }) => {
+    const { links, href } = await findLink(page, (candidate, { route }) => {
+      const match = APP_LINK.exec(candidate);
+      return (
+        !!match &&
+        !!match[2] &&
+        match[2] !== '/' &&
+        `/${match[1]}` !== route &&
+        titleOf.has(`/${match[1]}`)
+      );
+    });
+    const target = titleOf.get(`/${APP_LINK.exec(href)![1]}`)!;
+    await openCustomPage(page, links.title);
+    await link(page, links.title, href).click();
+    await expect(page.getByRole('heading', { name: target })).toBeVisible();
+    await expect(view(page, target).locator('body')).toBeVisible();
+  });
+
+  test('an app link to "/about" opens the about page', async ({ page }) => {
+    const { links, href } = await findLink(page, (candidate) =>
+      /^velquar[Vv]3:\/\/about$/.test(candidate),
+    );
+    await openCustomPage(page, links.title);
+    await link(page, links.title, href).click();
+    await expect(page.getByLabel('About page')).toBeVisible();
+  });
+
+  test('an app link to an unknown route leaves the page as it is', async ({ page }) => {
+    const { links, href } = await findLink(page, (candidate) => {
+      const match = APP_LINK.exec(candidate);
+      return !!match && !titleOf.has(`/${match[1]}`);
+    });
+    await openCustomPage(page, links.title);
+    const before = await frameUrl(page, links.title);
+    await link(page, links.title, href).click();
+    await page.waitForTimeout(500);
+    expect(await frameUrl(page, links.title)).toBe(before);
+    await expect(page.getByLabel('Web view page')).toBeVisible();
+  });
+
+  test('a web link opens a new tab and leaves the page as it is', async ({ page, context }) => {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+    const { links, href } = await findLink(page, (candidate) => /^https?:/i.test(candidate));
+    await openCustomPage(page, links.title);
+    const before = await frameUrl(page, links.title);
+    const tab = context.waitForEvent('page');
+    await link(page, links.title, href).click();
+    expect((await tab).url().toLowerCase()).toContain(new URL(href).host.toLowerCase());
+    expect(await frameUrl(page, links.title)).toBe(before);
+  });
+
+  test('a link to a missing document shows the error page; back returns to the page before', async ({
+    page,
+  }) => {
+    const { links, href } = await findLink(
+      page,
+      async (candidate, { route }) =>
+        isRelative(candidate) && !(await exists(page, folderOf(route), candidate)),
+    );
+    await openCustomPage(page, links.title);
+    const before = await frameUrl(page, links.title);
+    await link(page, links.title, href).click();
+    await expect.poll(() => frameUrl(page, links.title)).toContain('assets/custom_page_error.html');
+    await page.goBack();
+    await expect.poll(() => frameUrl(page, links.title)).toBe(before);
+    await expect(page.getByLabel('Web view page')).toBeVisible();
+  });
+
+  test('pulling the page down from its top reloads it', async ({ page }) => {
+    const title = pages[0].config.title;
+    await openCustomPage(page, title);
+    await page.route(`**/${folderOf(pages[0].config.route)}/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    const box = (await page.locator(`iframe[title="${title}"]`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 170, { steps: 8 });
+    await page.mouse.up();
+    const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+    await expect(indicator).toBeVisible();
+    await expect(indicator).toBeHidden();
+  });
+});

@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startHarness, type Harness } from './harnessServer.ts';
+
+export const FIRST = '/custompage_1000000001_aaaaaaaaaa';
+export const FIRST_TITLE = 'Fixture first page';
+export const SECOND_TITLE = 'Fixture second page';
+
+export const test = base.extend<
+  { openPage: (route?: string) => Promise<void> },
+  { harness: Harness }
+>({
+  harness: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide) => {
+      const harness = await startHarness();
+      await provide(harness);
+      await harness.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  openPage: async ({ page, harness }, provide) => {
+    await provide(async (route = FIRST) => {
+      await page.goto(`${harness.url}?page=${encodeURIComponent(route)}`);
+      // The dev server compiles the harness on first request, which is slow on a loaded machine.
+      await page.locator('iframe').first().waitFor({ timeout: 30_000 });
+    });
+  },
+});
+
+export { expect };
+
+/** The web view of the screen titled `title`. */
+export const frameOf = (page: Page, title = FIRST_TITLE) =>
+  page.frameLocator(`iframe[title="${title}"]`);
+
+export const events = (page: Page) => page.evaluate(() => window.harnessEvents);
+export const back = (page: Page) => page.evaluate(() => window.harnessBack());
+export const historyLength = (page: Page) => page.evaluate(() => history.length);

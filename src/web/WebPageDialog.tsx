@@ -1,0 +1,81 @@
+// A remote page in a modal dialog; the page can close it through the "closeWebView" handler.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import { useState } from 'react';
+import { useValue } from '../navigation/useValue.ts';
+import { WebPageState } from './WebPageState.ts';
+import { WebView } from './WebView.tsx';
+import type { WebViewSettings } from './WebViewController.ts';
+
+const INSET = { left: 25, top: 65, right: 25, bottom: 65 };
+const CORNER_RADIUS = 14;
+const INDICATOR_SIZE = 40;
+/** MUI measures the stroke in a 44-unit view box scaled to the indicator's size; this draws 4 px. */
+const INDICATOR_THICKNESS = (4 * 44) / INDICATOR_SIZE;
+
+const DIALOG_SETTINGS: WebViewSettings = {
+  // No hook is given, so every navigation proceeds inside the view.
+  decideNavigations: true,
+  mediaPlaybackRequiresUserGesture: false,
+  clearCache: true,
+  android: { useHybridComposition: true, useWideViewPort: false },
+  ios: {
+    allowsInlineMediaPlayback: true,
+    allowsBackForwardNavigationGestures: true,
+    allowsLinkPreview: true,
+    contentInsetAdjustmentBehavior: 'never',
+  },
+};
+
+/** `onClose` pops the dialog's route; the barrier, Escape and the page's handler all call it. */
+export function WebPageDialog(props: { url: string; onClose: () => void }) {
+  const { onClose } = props;
+  const [state] = useState(() => new WebPageState(onClose));
+  const loadState = useValue(state.loadState);
+
+  return (
+    <Dialog
+      open
+      onClose={() => onClose()}
+      slotProps={{
+        paper: {
+          'aria-label': props.url,
+          sx: {
+            margin: `${INSET.top}px ${INSET.right}px ${INSET.bottom}px ${INSET.left}px`,
+            width: `calc(100% - ${INSET.left + INSET.right}px)`,
+            height: `calc(100% - ${INSET.top + INSET.bottom}px)`,
+            maxWidth: 'none',
+            maxHeight: 'none',
+            borderRadius: `${CORNER_RADIUS}px`,
+            overflow: 'hidden',
+          },
+        },
+      }}
+    >
+      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+        <WebView
+          title={props.url}
+          initialUrl={props.url}
+          settings={DIALOG_SETTINGS}
+          busy={loadState === 'loading'}
+          onViewCreated={(controller) => state.viewCreated(controller)}
+          onProgress={(progress) => state.progressChanged(progress)}
+          onLoadStop={() => state.loadStopped()}
+          onLoadError={(url) => state.loadError(url)}
+        />
+        {loadState === 'loading' && (
+          <CircularProgress
+            size={INDICATOR_SIZE}
+            thickness={INDICATOR_THICKNESS}
+            sx={{
+              position: 'absolute',
+              top: `calc(50% - ${INDICATOR_SIZE / 2}px)`,
+              left: `calc(50% - ${INDICATOR_SIZE / 2}px)`,
+            }}
+          />
+        )}
+      </Box>
+    </Dialog>
+  );
+}

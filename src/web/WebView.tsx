@@ -1,0 +1,63 @@
+// The in-app web view: one iframe run by a WebViewEngine, with its pull-to-refresh indicator.
+import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appAssetBase } from './appAssetBase.ts';
+import { AssetReader } from './AssetReader.ts';
+import type { PullToRefreshController } from './PullToRefreshController.ts';
+import { RefreshIndicator } from './RefreshIndicator.tsx';
+import type { WebViewCallbacks, WebViewSettings } from './WebViewController.ts';
+import { WebViewEngine } from './WebViewEngine.ts';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** Asset path of the first document. */
+  initialFile?: string;
+  /** Address of the first page, when it is not an asset. */
+  initialUrl?: string;
+  settings?: WebViewSettings;
+  pullToRefresh?: PullToRefreshController;
+  /** Accessible name of the frame. */
+  title: string;
+  /** Marks the view busy for assistive technology (its owner's load state). */
+  busy?: boolean;
+}
+
+export function WebView(props: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  const [reader] = useState(() => new AssetReader(appAssetBase()));
+
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null) return;
+    const engine = new WebViewEngine(frame, reader, () => ({
+      ...latest.current,
+      settings: latest.current.settings ?? {},
+      pullToRefresh: latest.current.pullToRefresh ?? null,
+    }));
+    const { initialFile, initialUrl, onViewCreated } = latest.current;
+    onViewCreated?.(engine);
+    if (initialFile !== undefined) engine.loadFile(initialFile);
+    else if (initialUrl !== undefined) engine.loadUrl(initialUrl);
+    return () => engine.dispose();
+  }, [reader]);
+
+  const autoplay = props.settings?.mediaPlaybackRequiresUserGesture === false;
+  return (
+    <Box
+      aria-busy={props.busy}
+      sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}
+    >
+      <iframe
+        ref={frameRef}
+        title={props.title}
+        allow={autoplay ? 'autoplay' : undefined}
+        style={{ display: 'block', border: 0, width: '100%', height: '100%' }}
+      />
+      {props.pullToRefresh && <RefreshIndicator pull={props.pullToRefresh} />}
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import type { PullToRefreshController } from './PullToRefreshController.ts';
+
+/** How far (CSS pixels) the page must be dragged down from its top to refresh. */
+export const PULL_DISTANCE = 80;
+/** Past this distance a mouse drag is a pull, not a click. */
+const CLICK_SLOP = 8;
+
+/**
+ * Lets the user pull a document down from its top, by touch or with the mouse, to refresh it.
+ * Returns the function that removes the gesture.
+ */
+export function installPullGesture(win: Window, pull: PullToRefreshController): () => void {
+  let startY: number | null = null;
+  let distance = 0;
+  const atTop = () => (win.document.scrollingElement?.scrollTop ?? 0) <= 0;
+  const begin = (y: number) => {
+    startY = atTop() ? y : null;
+    distance = 0;
+  };
+  const move = (y: number) => {
+    if (startY !== null) distance = y - startY;
+  };
+  const end = () => {
+    if (startY !== null && distance >= PULL_DISTANCE) pull.pulled();
+    startY = null;
+  };
+
+  const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+  const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
+  const onMouseDown = (event: MouseEvent) => {
+    if (event.button === 0) begin(event.screenY);
+  };
+  const onMouseMove = (event: MouseEvent) => {
+    if ((event.buttons & 1) === 1) move(event.screenY);
+  };
+  // A drag that ends over a link must not also follow it.
+  const onClick = (event: MouseEvent) => {
+    if (distance > CLICK_SLOP) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    }
+    distance = 0;
+  };
+
+  // Pictures and selected text would start the browser's own drag and swallow the pull.
+  const onDragStart = (event: Event) => {
+    if (startY !== null) event.preventDefault();
+  };
+
+  const listeners: [string, EventListener][] = [
+    ['touchstart', onTouchStart as EventListener],
+    ['touchmove', onTouchMove as EventListener],
+    ['touchend', end],
+    ['touchcancel', () => (startY = null)],
+    ['mousedown', onMouseDown as EventListener],
+    ['mousemove', onMouseMove as EventListener],
+    ['mouseup', end],
+    ['click', onClick as EventListener],
+    ['dragstart', onDragStart],
+  ];
+  for (const [type, listener] of listeners) {
+    win.addEventListener(type, listener, {
+      capture: true,
+      passive: type !== 'click' && type !== 'dragstart',
+    });
+  }
+  return () => {
+    for (const [type, listener] of listeners) win.removeEventListener(type, listener, true);
+  };
+}
