@@ -1,13 +1,6 @@
 // Fuzzy matching of a query against a fixed list of texts, prepared once and searched per keystroke.
-import {
-  MATCH_DISTANCE,
-  MATCH_LOCATION,
-  MATCH_THRESHOLD,
-  MAX_PATTERN_LENGTH,
-  PERFECT_MATCH_SCORE,
-  WORD_MATCH_SCORE,
-  candidateScore,
-} from './matcherSettings.ts';
+import { MAX_PATTERN_LENGTH, WORD_MATCH_SCORE } from './matcherSettings.ts';
+import { IDENTICAL_RANK, MAX_POSITION, WINDOW, rankingFor } from './candidateRanking.ts';
 import { wordPattern } from './wordPattern.ts';
 
 export interface BitapMatch {
@@ -16,41 +9,20 @@ export interface BitapMatch {
   readonly score: number;
 }
 
-/** The largest n, counting up from 0, for which `accepts` holds (0 when it fails at 1). */
-function largest(accepts: (n: number) => boolean): number {
-  let n = 0;
-  while (accepts(n + 1)) n += 1;
-  return n;
-}
+const NO_MATCH = -1;
+const WORD_RANK = 1;
 
-/** A match starting later than this fails on its location alone. */
-const MAX_POSITION =
-  MATCH_LOCATION + largest((offset) => offset / MATCH_DISTANCE <= MATCH_THRESHOLD);
-
-/**
- * How many of a text's first characters can hold a match of a query of `length` characters: a
- * candidate starting at `position` with `errors` errors covers at most `length + errors`
- * characters, and both are bounded by the threshold.
- */
-function spanFor(length: number): number {
-  let span = 0;
-  for (let position = 0; position <= MAX_POSITION; position += 1) {
-    const errors = largest((n) => candidateScore(n, length, position) <= MATCH_THRESHOLD);
-    span = Math.max(span, position + length + errors);
-  }
-  return span;
-}
-
-const SPANS = Array.from({ length: MAX_PATTERN_LENGTH + 1 }, (_, length) => spanFor(length));
-const WINDOW = Math.max(...SPANS);
+/** One of 32 character classes; a text's signature has the bit of every class it holds. */
+const characterClass = (unit: number) =>
+  unit < 128 ? unit & 31 : Math.imul(unit, 0x9e3779b1) >>> 27;
 
 /**
  * Matches by the rule: query and texts lower-cased (texts also trimmed); an identical text scores
  * 0; a query longer than MAX_PATTERN_LENGTH matches any text holding one of its words (score 0.5);
  * otherwise every start position with the fewest edits of the query against some text from there
  * is a candidate scoring errors / length + position / distance, the best candidate counts and a
- * text matches at MATCH_THRESHOLD or less (0 becomes PERFECT_MATCH_SCORE). Results are sorted by
- * score, ties in list order.
+ * text matches at the threshold or less (0 becomes 0.001). Results are sorted by score, ties in
+ * list order.
  *
  * The edit counts come from Myers' bit-vector algorithm run over the reversed query and the
  * reversed start of each text, so one pass yields the fewest errors for every start position.
@@ -60,23 +32,28 @@ export class BitapMatcher {
   /** Per text, the alphabet codes of its first WINDOW characters, last character first. */
   readonly #codes: Uint16Array;
   readonly #offsets: Int32Array;
+  /** Per text, the character classes among its first WINDOW characters. */
+  readonly #signatures: Int32Array;
   readonly #alphabet = new Map<number, number>();
   /** Per alphabet code, the query positions (reversed) holding that character. */
   readonly #masks: Int32Array;
+  /** Per text, the rank of its best candidate in the current search. */
+  readonly #ranks: Int32Array;
 
   constructor(texts: readonly string[]) {
     this.#texts = texts.map((text) => text.trim().toLowerCase());
-    this.#offsets = new Int32Array(this.#texts.length + 1);
-    let total = 0;
+    const count = this.#texts.length;
+    this.#offsets = new Int32Array(count + 1);
+    this.#signatures = new Int32Array(count);
+    this.#ranks = new Int32Array(count);
     this.#texts.forEach((text, index) => {
-      total += Math.min(text.length, WINDOW);
-      this.#offsets[index + 1] = total;
+      this.#offsets[index + 1] = this.#offsets[index] + Math.min(text.length, WINDOW);
     });
-    this.#codes = new Uint16Array(total);
+    this.#codes = new Uint16Array(this.#offsets[count]);
     this.#texts.forEach((text, index) => {
       const end = this.#offsets[index + 1];
-      const length = end - this.#offsets[index];
-      for (let i = 0; i < length; i += 1) {
+      let signature = 0;
+      for (let i = 0; i < end - this.#offsets[index]; i += 1) {
         const unit = text.charCodeAt(i);
         let code = this.#alphabet.get(unit);
         if (code === undefined) {
@@ -84,7 +61,9 @@ export class BitapMatcher {
           this.#alphabet.set(unit, code);
         }
         this.#codes[end - 1 - i] = code;
+        signature |= 1 << characterClass(unit);
       }
+      this.#signatures[index] = signature;
     });
     this.#masks = new Int32Array(this.#alphabet.size);
   }
@@ -93,79 +72,101 @@ export class BitapMatcher {
   match(query: string): BitapMatch[] {
     const pattern = query.toLowerCase();
     if (pattern.length === 0) return [];
-    const found =
-      pattern.length > MAX_PATTERN_LENGTH ? this.#matchWords(pattern) : this.#matchBitap(pattern);
-    return found.sort((a, b) => a.score - b.score);
+    if (pattern.length > MAX_PATTERN_LENGTH) {
+      this.#rankWords(pattern);
+      return this.#sorted([0, WORD_MATCH_SCORE]);
+    }
+    this.#rankCandidates(pattern);
+    return this.#sorted(rankingFor(pattern.length).scores);
   }
 
-  #matchWords(pattern: string): BitapMatch[] {
+  #rankWords(pattern: string): void {
     const words = wordPattern(pattern);
-    const found: BitapMatch[] = [];
     this.#texts.forEach((text, index) => {
-      if (text === pattern) found.push({ index, score: 0 });
-      else if (words?.test(text)) found.push({ index, score: WORD_MATCH_SCORE });
+      this.#ranks[index] =
+        text === pattern ? IDENTICAL_RANK : words?.test(text) ? WORD_RANK : NO_MATCH;
     });
-    return found;
   }
 
-  #matchBitap(pattern: string): BitapMatch[] {
-    const found: BitapMatch[] = [];
-    const accept = (index: number, best: number) => {
-      if (best <= MATCH_THRESHOLD) {
-        found.push({ index, score: best === 0 ? PERFECT_MATCH_SCORE : best });
-      }
-    };
+  #rankCandidates(pattern: string): void {
+    if (rankingFor(pattern.length).mostErrors === 0) this.#rankExact(pattern);
+    else this.#rankApproximate(pattern);
+  }
+
+  /** Without errors the earliest exact occurrence is the best candidate. */
+  #rankExact(pattern: string): void {
+    const { rankOf } = rankingFor(pattern.length);
+    this.#texts.forEach((text, index) => {
+      const at = text === pattern ? NO_MATCH : text.indexOf(pattern);
+      this.#ranks[index] =
+        text === pattern ? IDENTICAL_RANK : at >= 0 && at <= MAX_POSITION ? rankOf[at] : NO_MATCH;
+    });
+  }
+
+  #rankApproximate(pattern: string): void {
     const length = pattern.length;
-    if (candidateScore(1, length, MATCH_LOCATION) > MATCH_THRESHOLD) {
-      // Without errors the earliest exact occurrence is the best candidate.
-      this.#texts.forEach((text, index) => {
-        if (text === pattern) found.push({ index, score: 0 });
-        else {
-          const at = text.indexOf(pattern);
-          if (at >= 0 && at <= MAX_POSITION) accept(index, candidateScore(0, length, at));
-        }
-      });
-      return found;
+    const { allowed, mostErrors, span, rankOf } = rankingFor(length);
+    const stride = mostErrors + 1;
+    const texts = this.#texts;
+    const ranks = this.#ranks;
+    // Every query character that a text lacks costs an error, whatever the alignment.
+    const weights = new Int32Array(32);
+    let wanted = 0;
+    for (let i = 0; i < length; i += 1) {
+      const characters = characterClass(pattern.charCodeAt(i));
+      weights[characters] += 1;
+      wanted |= 1 << characters;
     }
     const touched = this.#prepareMasks(pattern);
     const masks = this.#masks;
     const codes = this.#codes;
     const offsets = this.#offsets;
-    const span = SPANS[length];
-    const last = 1 << (length - 1);
-    for (let index = 0; index < this.#texts.length; index += 1) {
-      if (this.#texts[index] === pattern) {
-        found.push({ index, score: 0 });
+    const signatures = this.#signatures;
+    const top = length - 1;
+    for (let index = 0; index < texts.length; index += 1) {
+      ranks[index] = NO_MATCH;
+      if (texts[index] === pattern) {
+        ranks[index] = IDENTICAL_RANK;
         continue;
       }
+      let missing = wanted & ~signatures[index];
+      let lacking = 0;
+      while (missing !== 0 && lacking <= mostErrors) {
+        const lowest = missing & -missing;
+        lacking += weights[31 - Math.clz32(lowest)];
+        missing ^= lowest;
+      }
+      if (lacking > mostErrors) continue;
       const end = offsets[index + 1];
       const scanned = Math.min(end - offsets[index], span);
       // Myers' search state: vertical deltas of the column and the score of its last row.
       let positive = -1;
       let negative = 0;
       let errors = length;
-      let best = Infinity;
+      let best = NO_MATCH;
       for (let position = scanned - 1, at = end - scanned; position >= 0; position -= 1, at += 1) {
         const equal = masks[codes[at]];
         const vertical = equal | negative;
-        const horizontal = (((equal & positive) + positive) ^ positive) | equal;
+        const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;
         let up = negative | ~(horizontal | positive);
         let down = positive & horizontal;
-        if (up & last) errors += 1;
-        else if (down & last) errors -= 1;
+        errors += ((up >>> top) & 1) - ((down >>> top) & 1);
         up <<= 1;
         down <<= 1;
         positive = down | ~(vertical | up);
         negative = up & vertical;
         if (position <= MAX_POSITION) {
-          const score = candidateScore(errors, length, position);
-          if (score < best) best = score;
+          if (errors <= allowed[position]) {
+            const rank = rankOf[position * stride + errors];
+            if (best === NO_MATCH || rank < best) best = rank;
+          }
+          // Errors fall by one per character at most: no start position left can match.
+          if (errors - position > mostErrors) break;
         }
       }
-      accept(index, best);
+      ranks[index] = best;
     }
     for (const code of touched) masks[code] = 0;
-    return found;
   }
 
   /** Sets the masks of the query's characters; returns the codes set, to clear them afterwards. */
@@ -179,5 +180,17 @@ export class BitapMatcher {
       this.#masks[code] |= 1 << i;
     }
     return touched;
+  }
+
+  /** The ranked texts by rank, ties in list order (a counting sort over the few ranks). */
+  #sorted(scores: readonly number[]): BitapMatch[] {
+    const starts = new Int32Array(scores.length + 1);
+    for (const rank of this.#ranks) if (rank !== NO_MATCH) starts[rank + 1] += 1;
+    for (let rank = 1; rank <= scores.length; rank += 1) starts[rank] += starts[rank - 1];
+    const found = new Array<BitapMatch>(starts[scores.length]);
+    this.#ranks.forEach((rank, index) => {
+      if (rank !== NO_MATCH) found[starts[rank]++] = { index, score: scores[rank] };
+    });
+    return found;
   }
 }
