@@ -4,6 +4,9 @@ import { BitapMatcher } from './BitapMatcher.ts';
 
 const TAG_SEPARATOR = ' ';
 
+// The configuration lives for the whole process, so its list is indexed once and kept.
+const built = new WeakMap<readonly ActivityEntry[], TagSearchIndex>();
+
 /** The activities' tag texts, prepared once for matching; finds the activities a query hits. */
 export class TagSearchIndex {
   /** Each searchable text with its activities, in the order they were first seen. */
@@ -21,6 +24,16 @@ export class TagSearchIndex {
     }
     this.#groups = [...byText.values()];
     this.#matcher = new BitapMatcher([...byText.keys()]);
+  }
+
+  /** The index of an activity list, built on first use. */
+  static of(activities: readonly ActivityEntry[]): TagSearchIndex {
+    let index = built.get(activities);
+    if (!index) {
+      index = new TagSearchIndex(activities);
+      built.set(activities, index);
+    }
+    return index;
   }
 
   /** The matching activities, best text first, each activity once. */
