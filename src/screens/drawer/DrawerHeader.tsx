@@ -8,7 +8,7 @@ const HEADER_HEIGHT = 160;
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
 /** The drawer's title and subtitle on the primary colour. */
-export function DrawerHeader(props: { title: string; subtitle: string }) {
+export function DrawerHeader(props: { title: string; subtitle: string; titleId?: string }) {
   const { colourScheme, primaryTextTheme } = useTheme().velquar;
   return (
     <Box
@@ -27,7 +27,11 @@ export function DrawerHeader(props: { title: string; subtitle: string }) {
         alignItems: 'flex-start',
       }}
     >
-      <Typography component="h2" sx={cssTextStyle(primaryTextTheme.headlineSmall)}>
+      <Typography
+        component="h2"
+        id={props.titleId}
+        sx={cssTextStyle(primaryTextTheme.headlineSmall)}
+      >
         {props.title}
       </Typography>
       {/* An empty subtitle still takes its line. */}

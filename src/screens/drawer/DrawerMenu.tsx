@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -37,6 +37,7 @@ export interface DrawerMenuProps {
 export function DrawerMenu(props: DrawerMenuProps) {
   const ambient = useTheme();
   const theme = useMemo(() => drawerTheme(ambient), [ambient]);
+  const titleId = useId();
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -46,6 +47,7 @@ export function DrawerMenu(props: DrawerMenuProps) {
         onClose={props.onClose}
         slotProps={{
           paper: {
+            'aria-labelledby': titleId,
             sx: {
               width: DRAWER_WIDTH,
               maxWidth: 'calc(100vw - 56px)',
@@ -55,13 +57,13 @@ export function DrawerMenu(props: DrawerMenuProps) {
           },
         }}
       >
-        <DrawerContent drawer={props.drawer} onClose={props.onClose} />
+        <DrawerContent drawer={props.drawer} titleId={titleId} onClose={props.onClose} />
       </SwipeableDrawer>
     </ThemeProvider>
   );
 }
 
-function DrawerContent(props: { drawer: DrawerConfig; onClose: () => void }) {
+function DrawerContent(props: { drawer: DrawerConfig; titleId: string; onClose: () => void }) {
   const { drawer, onClose } = props;
   const navigation = useProvided(NavigationServiceKey);
   const navigator = useProvided(NavigatorKey);
@@ -73,7 +75,7 @@ function DrawerContent(props: { drawer: DrawerConfig; onClose: () => void }) {
   }, [drawer]);
   return (
     <>
-      <DrawerHeader title={drawer.title} subtitle={drawer.subtitle} />
+      <DrawerHeader title={drawer.title} subtitle={drawer.subtitle} titleId={props.titleId} />
       <Box
         ref={list}
         onScroll={(event) => {
