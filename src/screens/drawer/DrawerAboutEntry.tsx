@@ -1,0 +1,23 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { argb } from '../../config/theme/argb.ts';
+import { LEADING_EXTRA_WIDTH } from './DrawerItemRow.tsx';
+import { ABOUT_ENTRY_TITLE } from './strings.ts';
+
+/** The drawer's last row, below its divider: opens the about page. */
+export function DrawerAboutEntry(props: { onChoose: () => void }) {
+  const { iconTheme, colourScheme } = useTheme().velquar;
+  return (
+    <ListItemButton onClick={props.onChoose} sx={{ flexGrow: 0 }}>
+      <ListItemIcon sx={{ minWidth: iconTheme.size + LEADING_EXTRA_WIDTH }}>
+        <InfoOutlined
+          sx={{ fontSize: iconTheme.size, color: argb(colourScheme.primaryContainer) }}
+        />
+      </ListItemIcon>
+      <ListItemText primary={ABOUT_ENTRY_TITLE} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../../config/theme/argb.ts';
+import { cssTextStyle } from './cssTextStyle.ts';
+
+const HEADER_HEIGHT = 160;
+const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+
+/** The drawer's title and subtitle on the primary colour. */
+export function DrawerHeader(props: { title: string; subtitle: string; titleId?: string }) {
+  const { colourScheme, primaryTextTheme } = useTheme().velquar;
+  return (
+    <Box
+      component="header"
+      sx={{
+        boxSizing: 'border-box',
+        height: `calc(${HEADER_HEIGHT}px + ${TOP_INSET})`,
+        flexShrink: 0,
+        marginBottom: '8px',
+        padding: `calc(16px + ${TOP_INSET}) 16px 8px 16px`,
+        backgroundColor: argb(colourScheme.primary),
+        transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Typography
+        component="h2"
+        id={props.titleId}
+        sx={cssTextStyle(primaryTextTheme.headlineSmall)}
+      >
+        {props.title}
+      </Typography>
+      {/* An empty subtitle still takes its line. */}
+      <Typography sx={cssTextStyle(primaryTextTheme.titleMedium)}>
+        {props.subtitle || '\u200b'}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import type { ActivityConfig } from '../../config/ActivityConfig.ts';
+import { ActivityIcon } from './ActivityIcon.tsx';
+
+/** The leading box is wider than the icon so that titles line up even after narrow glyphs. */
+export const LEADING_EXTRA_WIDTH = 5;
+
+/** One activity of the drawer; choosing it runs `onChoose`. */
+export function DrawerItemRow(props: { activity: ActivityConfig; onChoose: () => void }) {
+  const { iconTheme } = useTheme().velquar;
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onChoose}>
+        <ListItemIcon sx={{ minWidth: iconTheme.size + LEADING_EXTRA_WIDTH }}>
+          <ActivityIcon icon={props.activity.icon} style={iconTheme} />
+        </ListItemIcon>
+        <ListItemText primary={props.activity.title} />
+      </ListItemButton>
+    </ListItem>
+  );
+}

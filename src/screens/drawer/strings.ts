@@ -1,0 +1,1 @@
+export const ABOUT_ENTRY_TITLE = 'About';

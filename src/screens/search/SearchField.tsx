@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import type { ActivityConfig } from '../../config/ActivityConfig.ts';
+import { argb, withOpacity } from '../../config/theme/argb.ts';
+import { SearchBarStateKey } from '../../navigation/keys.ts';
+import { useProvided } from '../../navigation/provided.tsx';
+import { useValue } from '../../navigation/useValue.ts';
+import type { QueryCallback } from './queryCallback.ts';
+import { CLOSE_SEARCH_LABEL, SEARCH_HINT, SUBMIT_SEARCH_LABEL } from './strings.ts';
+import { useSearchQuery } from './useSearchQuery.ts';
+
+const TOOLBAR_HEIGHT = 56;
+const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+const HINT_OPACITY = 0.7;
+
+/**
+ * The search bar over the app bar of the page showing `activity`, drawn while the page's
+ * SearchBarState is open. Keep it mounted while the bar is closed: closing, from wherever it
+ * comes, sends the empty query that returns the page to its content. It places itself over the
+ * top of its nearest positioned ancestor, which should be the box holding the app bar.
+ */
+export function SearchField(props: { activity: ActivityConfig }) {
+  const searchBar = useProvided(SearchBarStateKey);
+  const open = useValue(searchBar) === 'open';
+  const onQuery = useSearchQuery(props.activity);
+  const latestQuery = useRef(onQuery);
+  useEffect(() => {
+    latestQuery.current = onQuery;
+  });
+  useEffect(
+    () =>
+      searchBar.subscribe(() => {
+        if (!searchBar.isOpen) latestQuery.current('');
+      }),
+    [searchBar],
+  );
+  // The field lives only while the bar is open, so every opening starts empty and focused.
+  return open ? <OpenSearchBar onQuery={onQuery} onClose={() => searchBar.close()} /> : null;
+}
+
+function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
+  const [text, setText] = useState('');
+  const theme = useTheme();
+  const scheme = theme.velquar.colourScheme;
+  const mirrored = theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: theme.zIndex.appBar + 1,
+        boxSizing: 'border-box',
+        height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`,
+        paddingTop: TOP_INSET,
+        paddingX: 1,
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: '#FFFFFF',
+        borderBottom: `0.3px solid ${argb(scheme.onBackground)}`,
+      }}
+    >
+      <TextField
+        fullWidth
+        size="small"
+        autoFocus
+        value={text}
+        placeholder={SEARCH_HINT}
+        onChange={(event) => {
+          setText(event.target.value);
+          props.onQuery(event.target.value);
+        }}
+        slotProps={{
+          htmlInput: {
+            'aria-label': SEARCH_HINT,
+            type: 'text',
+            inputMode: 'text',
+            autoComplete: 'on',
+            autoCorrect: 'on',
+            spellCheck: true,
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                {/* Closing clears the field and sends the empty query. */}
+                <IconButton aria-label={CLOSE_SEARCH_LABEL} color="primary" onClick={props.onClose}>
+                  <ArrowBack sx={mirrored} />
+                </IconButton>
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={SUBMIT_SEARCH_LABEL}
+                  color="primary"
+                  onClick={() => {
+                    props.onQuery(text);
+                    props.onClose();
+                  }}
+                >
+                  <SearchIcon />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': {
+            backgroundColor: argb(scheme.background),
+            borderRadius: '4px',
+          },
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+          '& input::placeholder': {
+            color: argb(withOpacity(scheme.onBackground, HINT_OPACITY)),
+            opacity: 1,
+          },
+        }}
+      />
+    </Box>
+  );
+}
