@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/AppConfig.ts';
+import { screenFrameSlots } from './frameSlots.tsx';
 import { NavigationService } from '../navigation/NavigationService.ts';
 import type { Platform } from '../platform/ports.ts';
 import type { AppServices } from './AppServices.ts';
@@ -18,6 +19,6 @@ export function createAppServices(config: AppConfig, platform: Platform): AppSer
     navigatorObservers: [],
     onRootCreated: [],
     ratePromptCheck: () => {},
-    frameSlots: {},
+    frameSlots: { ...screenFrameSlots },
   };
 }

@@ -7,6 +7,9 @@ import { configWithPages, ownAction } from './testing/activityFixtures.ts';
 import { RecordingObserver } from './testing/RecordingObserver.ts';
 import { renderTestApp } from './testing/renderTestApp.tsx';
 import { settle } from './testing/settle.ts';
+import { SearchBarStateKey } from './keys.ts';
+import { useProvided } from './provided.tsx';
+import { useValue } from './useValue.ts';
 
 function openPage(
   fields: Partial<ActivityFields>,
@@ -116,7 +119,11 @@ describe('ActivityAppBar leading button', () => {
 describe('ActivityAppBar search bar', () => {
   it('opens over the app bar with the search field, and the system back closes it first', async () => {
     const user = userEvent.setup();
-    const SearchField = () => <input aria-label="Search query" />;
+    // Like the real field: mounted always, drawn while the bar is open.
+    const SearchField = () =>
+      useValue(useProvided(SearchBarStateKey)) === 'open' ? (
+        <input aria-label="Search query" />
+      ) : null;
     const app = openPage({ searchType: 'activityTags' }, { SearchField });
     act(() => app.navigator.pushNamed('/page_b'));
     await user.click(screen.getByRole('button', { name: 'Search' }));

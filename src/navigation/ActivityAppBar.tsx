@@ -154,19 +154,23 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
           )}
         </div>
       </AppBar>
-      {searching && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            paddingTop: TOP_INSET,
-            backgroundColor: '#fff',
-            borderBottom: `0.3px solid ${argb(extras.colourScheme.onBackground)}`,
-            zIndex: 1,
-          }}
-        >
-          {SearchField && <SearchField activity={activity} />}
-        </div>
+      {/* The search field draws its own bar and stays mounted, so closing it from anywhere
+          returns the results to initial; without one the bar is plain white. */}
+      {SearchField ? (
+        <SearchField activity={activity} />
+      ) : (
+        searching && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              paddingTop: TOP_INSET,
+              backgroundColor: '#fff',
+              borderBottom: `0.3px solid ${argb(extras.colourScheme.onBackground)}`,
+              zIndex: 1,
+            }}
+          />
+        )
       )}
     </div>
   );

@@ -39,6 +39,7 @@ function Layer(props: { visible: boolean; fill: boolean; children: ReactNode }) 
   return (
     <div
       inert={!visible}
+      aria-hidden={!visible || undefined}
       style={{
         gridArea: '1 / 1',
         minHeight: 0,
