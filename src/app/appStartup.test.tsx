@@ -192,11 +192,11 @@ describe('the promotion on the running app', () => {
   it('refreshes from the in-app responder on each tick, which lists no route', async () => {
     const { services } = await startTestApp();
     const state = services.promotionState();
-    state.hide();
-    await act(async () => services.ticker.tick());
-    await settle();
-    expect(state.value.status).toBe('available');
+    services.adManager.pacer?.setPromotedRoutes([LAFAZ_NIAT]);
+    act(() => services.ticker.tick());
+    await vi.waitFor(() => expect(state.value.status).toBe('available'));
     expect(services.adManager.pacer?.promotedRoutes).toEqual([]);
+    expect(services.log.developerLog).toEqual([]);
   });
 
   it('shows over framed pages it lists, never on the dashboard, and opens its page', async () => {

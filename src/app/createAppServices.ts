@@ -2,8 +2,6 @@ import { AdManager } from '../ads/AdManager.ts';
 import { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { AppConfig } from '../config/AppConfig.ts';
 import { browserTickerRuntime } from '../engagement/promotion/browserTickerRuntime.ts';
-import { GamificationRepository } from '../engagement/promotion/GamificationRepository.ts';
-import { promotionResponder } from '../engagement/promotion/promotionResponder.ts';
 import { PromotionState } from '../engagement/promotion/PromotionState.ts';
 import {
   REFRESH_PERIOD_MS,
@@ -26,6 +24,7 @@ import { ActivityOpener } from './ActivityOpener.ts';
 import { appFrameSlots } from './appFrameSlots.tsx';
 import { appLog, type AppLog } from './AppLog.ts';
 import type { AppServices } from './AppServices.ts';
+import { lazyPromotionSource } from './lazyPromotionSource.ts';
 import { ratePromptCheck } from './ratePromptCheck.ts';
 
 export interface AppServiceOptions {
@@ -85,10 +84,9 @@ export function createAppServices(
   const promotionState = (): PromotionState => {
     const tickerRuntime = options.tickerRuntime ?? browserTickerRuntime();
     promotion ??= new PromotionState({
-      repository: new GamificationRepository({
+      repository: lazyPromotionSource({
         packageName: config.appId,
         projectId: config.projectId,
-        http: promotionResponder(),
         preferences: platform.preferences,
         debugLog,
       }),
