@@ -30,6 +30,8 @@ interface StartOptions {
   name?: PlatformName;
   network?: HttpAnswer;
   preferences?: Record<string, string>;
+  /** Breaks or changes a device service before the start. */
+  adjust?: (platform: ReturnType<typeof fakePlatform>) => void;
 }
 
 /** Runs the real start-up; the root is rendered where the browser would attach it. */
@@ -39,6 +41,7 @@ async function startTestApp(options: StartOptions = {}) {
   for (const [key, value] of Object.entries(options.preferences ?? {})) {
     base.preferences.values.set(key, value);
   }
+  options.adjust?.(base);
   const platform = { ...base, push: new FakePush(), deepLinks: new FakeDeepLinks() };
   const services = testAppServices(platform, config);
   const analyticsCallsAtAttach: number[] = [];
@@ -88,17 +91,12 @@ describe('the start-up', () => {
   });
 
   it('reports a failed ad start-up once, and launches without ads', async () => {
-    const base = fakePlatform({ name: 'android' });
-    base.deviceInfo.androidApiLevel = () => Promise.reject(new Error('no device info'));
-    const services = testAppServices(base, config);
-    const started = await startApp({
-      createConfig: () => config,
-      silenceDebugPrint: () => {},
-      createServices: () => appStartup(services, (s) => void render(<RootScreen services={s} />)),
+    const { platform, services } = await startTestApp({
+      adjust: (base) =>
+        void (base.deviceInfo.androidApiLevel = () => Promise.reject(new Error('no device info'))),
     });
-    await act(() => started.launched);
 
-    const captured = base.errorReporting.calls.filter((c) => c.op === 'captureException');
+    const captured = platform.errorReporting.calls.filter((c) => c.op === 'captureException');
     expect(captured).toEqual([
       {
         op: 'captureException',
@@ -109,11 +107,11 @@ describe('the start-up', () => {
     expect(services.log.printed).toEqual(['Error: no device info']);
     const strip = within(dashboard()).getByRole('complementary', { name: 'Advertisement' });
     expect(strip.firstElementChild).toBeEmptyDOMElement();
-    expect(base.mobileAds.banners).toEqual([]);
-    expect(launchEvents(base)).toHaveLength(1);
+    expect(platform.mobileAds.banners).toEqual([]);
+    expect(launchEvents(platform)).toHaveLength(1);
   });
 
-  it('sets up the rate prompt, push and outside links once, also when the root is built again', async () => {
+  it('counts the launch, sets up push and makes the promotion once, also for a second root', async () => {
     const { platform, services } = await startTestApp();
     render(<RootScreen services={services} />);
     await settle();
