@@ -12,6 +12,8 @@ export default defineConfig({
     exclude: ['e2e/**', 'node_modules/**'],
     environment: 'jsdom',
     setupFiles: ['src/testSetup.ts'],
+    // A guard against hangs, not a speed goal: the seeded fuzz and differential tests take seconds.
+    testTimeout: 60_000,
     reporters: reportDir
       ? ['default', ['json', { outputFile: `${reportDir}/vitest.json` }]]
       : ['default'],

@@ -36,7 +36,7 @@ test.describe('by touch', () => {
   test('a drag from the start edge opens the drawer', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     const y = page.viewportSize()!.height / 2;
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],

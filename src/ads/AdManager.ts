@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/AppConfig.ts';
 import type { Platform } from '../platform/ports.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
+import { reportAdStartupFailure } from '../services/errors/reportAdStartupFailure.ts';
 import type { AdLogging } from './AdLogging.ts';
 import type { AdsStatsClient } from './AdsStatsClient.ts';
 import type { BannerRegistry } from './BannerRegistry.ts';
@@ -11,7 +12,6 @@ import type { NavigationListener } from './NavigationListener.ts';
 import { runConsentStep } from './runConsentStep.ts';
 import { startMobileAds } from './startMobileAds.ts';
 
-export const ADS_START_ERROR_HINT = 'Exception in ads initialization: ';
 /** Older Android systems get no ads at all. */
 export const LOWEST_ADS_API_LEVEL = 20;
 
@@ -58,9 +58,7 @@ export class AdManager {
     try {
       await this.#run(config);
     } catch (error) {
-      const text = String(error);
-      this.#deps.errors.reportError(error, { [ADS_START_ERROR_HINT]: text });
-      this.#deps.log.debugPrint(text);
+      reportAdStartupFailure(error, this.#deps.errors, (text) => this.#deps.log.debugPrint(text));
     }
   }
 

@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import createAppConfig from '../config/generated/solatKuvena.ts';
 import { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import { settle } from '../navigation/testing/settle.ts';
 import { fakePlatform } from '../platform/testing/fakePlatform.ts';
-import { createAppServices } from './createAppServices.ts';
 import { RootScreen } from './RootScreen.tsx';
+import { testAppServices } from './testing/testAppServices.ts';
 
 function setUp(locales = ['en-US']) {
   const platform = fakePlatform({ name: 'android', locales });
-  const services = createAppServices(createAppConfig(), platform);
+  const services = testAppServices(platform);
   return { platform, services };
 }
 

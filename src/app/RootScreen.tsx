@@ -23,6 +23,7 @@ import { routeTable } from '../navigation/routeTable.tsx';
 import { ValueNotifier } from '../services/ValueNotifier.ts';
 import { openExternally } from '../web/openExternally.ts';
 import type { AppServices } from './AppServices.ts';
+import { PromotionStateKey } from './PromotionStateKey.ts';
 import { screenFor } from './screenFor.tsx';
 import { supportedLocales } from './supportedLocales.ts';
 
@@ -40,7 +41,7 @@ export function RootScreen(props: { services: AppServices }) {
   return (
     <Provide of={AppConfigKey} value={services.config}>
       <Provide of={PlaybackStatusKey} value={playbackStatus}>
-        <PromotionStateScope>
+        <PromotionStateScope services={services}>
           <ServiceScope services={services}>
             <AppShell
               services={services}
@@ -54,9 +55,14 @@ export function RootScreen(props: { services: AppServices }) {
   );
 }
 
-/** The promotion state (given appId, projectId and the StatsClient) is provided here. */
-function PromotionStateScope(props: { children: ReactNode }) {
-  return props.children;
+/** The promotion state, made when the root is first built and the same for every later build. */
+function PromotionStateScope(props: { services: AppServices; children: ReactNode }) {
+  const [promotion] = useState(() => props.services.promotionState());
+  return (
+    <Provide of={PromotionStateKey} value={promotion}>
+      {props.children}
+    </Provide>
+  );
 }
 
 /** The process-wide services that screens look up. */

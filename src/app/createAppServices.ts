@@ -1,24 +1,146 @@
+import { AdManager } from '../ads/AdManager.ts';
+import { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { AppConfig } from '../config/AppConfig.ts';
-import { screenFrameSlots } from './frameSlots.tsx';
+import { browserTickerRuntime } from '../engagement/promotion/browserTickerRuntime.ts';
+import { PromotionState } from '../engagement/promotion/PromotionState.ts';
+import {
+  REFRESH_PERIOD_MS,
+  RefreshTicker,
+  type TickerRuntime,
+} from '../engagement/promotion/RefreshTicker.ts';
+import { RatePrompt } from '../engagement/rate/RatePrompt.ts';
+import type { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import { NavigationService } from '../navigation/NavigationService.ts';
 import type { Platform } from '../platform/ports.ts';
+import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
+import { errorText } from '../services/errorText.ts';
+import { NavigationBreadcrumbs } from '../services/errors/NavigationBreadcrumbs.ts';
+import { SdkErrorReporter } from '../services/errors/SdkErrorReporter.ts';
+import { OutsideAppLinks } from '../services/push/OutsideAppLinks.ts';
+import { PushNotifications } from '../services/push/PushNotifications.ts';
+import { StatsClient } from '../services/stats/StatsClient.ts';
+import { ActivityOpener } from './ActivityOpener.ts';
+import { appFrameSlots } from './appFrameSlots.tsx';
+import { appLog, type AppLog } from './AppLog.ts';
 import type { AppServices } from './AppServices.ts';
-import { developerLogErrorReporter } from './developerLogErrorReporter.ts';
-import { eventLoggerWithoutSdk } from './eventLoggerWithoutSdk.ts';
+import { lazyPromotionSource } from './lazyPromotionSource.ts';
+import { ratePromptCheck } from './ratePromptCheck.ts';
 
-/** The services of one app with nothing optional set up yet. */
-export function createAppServices(config: AppConfig, platform: Platform): AppServices {
-  const events = eventLoggerWithoutSdk();
-  const errors = developerLogErrorReporter();
+export interface AppServiceOptions {
+  readonly log?: AppLog;
+  /** Wall-clock time in whole milliseconds since the Unix epoch. */
+  readonly now?: () => number;
+  /** Where the promotion's refresh ticker gets its worker. */
+  readonly tickerRuntime?: TickerRuntime;
+}
+
+/** The services of one app, made and wired together; nothing is started yet. */
+export function createAppServices(
+  config: AppConfig,
+  platform: Platform,
+  options: AppServiceOptions = {},
+): AppServices {
+  const log = options.log ?? appLog;
+  const now = options.now ?? (() => Date.now());
+  const { debugLog } = log;
+  const events = new AnalyticsEvents(platform.analytics, platform.name);
+  const errors = new SdkErrorReporter(platform.errorReporting);
+  const navigation = new NavigationService(events, errors);
+  const stats = new StatsClient({
+    http: platform.http,
+    lifecycle: platform.lifecycle,
+    clock: { now },
+    print: log.consoleLine,
+  });
+  const bannerRegistry = new BannerRegistry();
+  const adManager = new AdManager({
+    platform,
+    stats,
+    events,
+    errors,
+    navigationListeners: navigation.listeners,
+    bannerRegistry,
+    log,
+    now,
+  });
+  const ratePrompt = new RatePrompt({
+    preferences: platform.preferences,
+    urlLauncher: platform.urlLauncher,
+    review: platform.review,
+    platform: platform.name,
+    now,
+  });
+  const opener = new ActivityOpener(navigation, debugLog);
+  const links = { activities: config.activities, openActivity: opener.open, debugLog };
+  const push = new PushNotifications({
+    ...links,
+    push: platform.push,
+    urlLauncher: platform.urlLauncher,
+  });
+  const outsideAppLinks = new OutsideAppLinks({ ...links, deepLinks: platform.deepLinks });
+
+  let promotion: PromotionState | null = null;
+  const promotionState = (): PromotionState => {
+    const tickerRuntime = options.tickerRuntime ?? browserTickerRuntime();
+    promotion ??= new PromotionState({
+      repository: lazyPromotionSource({
+        packageName: config.appId,
+        projectId: config.projectId,
+        preferences: platform.preferences,
+        debugLog,
+      }),
+      stats,
+      createTicker: (onTick) => new RefreshTicker(REFRESH_PERIOD_MS, onTick, tickerRuntime),
+      debugLog,
+    });
+    return promotion;
+  };
+  let rootNavigator: GlobalNavigatorKey | null = null;
+  // The promotion's page opens in the web page dialog on the root navigator (loaded on first use).
+  const openPromotionPage = (url: string): void => {
+    const navigator = rootNavigator;
+    if (!navigator) return;
+    import('../web/openWebPageDialog.tsx')
+      .then(({ openWebPageDialog }) => openWebPageDialog(navigator, url))
+      .catch((error: unknown) => debugLog(`Promotion page failed: ${errorText(error)}`));
+  };
+
+  const setUpRoot = (navigatorKey: GlobalNavigatorKey): void => {
+    rootNavigator = navigatorKey;
+    opener.attach(navigatorKey);
+    ratePrompt
+      .setUp(config)
+      .catch((error: unknown) => debugLog(`RatePrompt set-up failed: ${errorText(error)}`));
+    push.setUp(config);
+    outsideAppLinks
+      .setUp()
+      .catch((error: unknown) => debugLog(`OutsideAppLinks set-up failed: ${errorText(error)}`));
+  };
+
   return {
     config,
     platform,
+    log,
     events,
     errors,
-    navigation: new NavigationService(events, errors),
-    navigatorObservers: [],
-    onRootCreated: [],
-    ratePromptCheck: () => {},
-    frameSlots: { ...screenFrameSlots },
+    navigation,
+    stats,
+    bannerRegistry,
+    adManager,
+    ratePrompt,
+    push,
+    outsideAppLinks,
+    promotionState,
+    openPromotionPage,
+    navigatorObservers: [new NavigationBreadcrumbs(platform.errorReporting)],
+    onRootCreated: [setUpRoot],
+    ratePromptCheck: ratePromptCheck(ratePrompt, debugLog),
+    frameSlots: appFrameSlots({
+      bannerRegistry,
+      mobileAds: platform.mobileAds,
+      events,
+      debugLog,
+      openPromotionPage,
+    }),
   };
 }

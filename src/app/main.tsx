@@ -6,29 +6,38 @@ import './app.css';
 import createAppConfig from '@app-config';
 import { loadPlatform } from '../platform/loadPlatform.ts';
 import { debugLog, silenceDebugPrint } from '../services/log.ts';
+import { appStartup } from './appStartup.ts';
 import { attachRoot } from './attachRoot.tsx';
 import { createAppServices } from './createAppServices.ts';
 import { APP_FAILED_TEXT } from './RootScreen.tsx';
+import { startApp, type StartedApp } from './startApp.ts';
 import { warmInitialPictures } from './warmInitialPictures.ts';
 
-async function start(): Promise<void> {
-  // 1. The platform binding; its adapters load while the configuration is built.
+async function start(): Promise<StartedApp> {
+  // 1. The platform binding: its adapters load while the configuration is built, and the services
+  // wait for them. 2. The configuration; 3. the debug-print hook silenced; 4. error reporting around
+  // the rest: 5. the ad start-up, then 6. the launch step (Firebase, the root, analytics); 7. the
+  // error-reporting scope once 4 has completed.
   const platformLoading = loadPlatform();
-  // 2. The configuration record and its singletons, once.
-  const config = createAppConfig();
-  warmInitialPictures(config);
-  // 3. Whatever is sent to the debug-print hook from now on is discarded.
-  silenceDebugPrint();
-  const platform = await platformLoading;
-  const services = createAppServices(config, platform);
-  // 4. Error reporting starts here and runs the rest inside itself.
-  // 5. The ad start-up runs here; the launch step below is chained to its completion.
-  // 6. Launch step: 6.1 Firebase (not awaited), then the root, then 6.4 analytics.
-  attachRoot(services);
+  return startApp({
+    createConfig: () => {
+      const config = createAppConfig();
+      warmInitialPictures(config);
+      return config;
+    },
+    silenceDebugPrint,
+    createServices: async (config) =>
+      appStartup(createAppServices(config, await platformLoading), (services) => {
+        attachRoot(services);
+      }),
+  });
 }
 
-start().catch((error: unknown) => {
-  debugLog(`Start-up failed: ${String(error)}`);
-  const root = document.getElementById('root');
-  if (root) root.textContent = APP_FAILED_TEXT;
-});
+// A start-up that cannot attach its root says so on the page instead of staying blank.
+start()
+  .then((started) => started.launched)
+  .catch((error: unknown) => {
+    debugLog(`Start-up failed: ${String(error)}`);
+    const root = document.getElementById('root');
+    if (root) root.textContent = APP_FAILED_TEXT;
+  });

@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import createAppConfig from '@app-config';
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { NavigationListener } from '../navigation/NavigationListener.ts';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { FakeFirebaseAnalytics } from '../platform/testing/FakeFirebaseAnalytics.ts';
-import { ManualLifecycle } from '../platform/testing/ManualLifecycle.ts';
 import { MapPreferences } from '../platform/testing/MapPreferences.ts';
 import { RecordingAnalytics } from '../platform/testing/RecordingAnalytics.ts';
 import { RecordingErrorReporting } from '../platform/testing/RecordingErrorReporting.ts';
-import { ScriptedHttp, type HttpAnswer } from '../platform/testing/ScriptedHttp.ts';
 import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
 import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
 import { NavigationBreadcrumbs } from '../services/errors/NavigationBreadcrumbs.ts';
 import { SdkErrorReporter } from '../services/errors/SdkErrorReporter.ts';
-import { StatsClient } from '../services/stats/StatsClient.ts';
-import { startApp, statsOnlyAdStartup, type StartAppCollaborators } from './startApp.ts';
-
-const pacer = { setMinimumInterval() {}, setPromotedRoutes() {} };
+import { startApp, type AppStartup, type StartAppCollaborators } from './startApp.ts';
 
 /** Every collaborator records into one ordered log; `overrides` replaces some of them. */
-function recordingApp(overrides: Partial<StartAppCollaborators> = {}) {
+function recordingApp(overrides: Partial<AppStartup> = {}) {
   const log: string[] = [];
   const printed: string[] = [];
   const developerLog: string[] = [];
@@ -31,12 +26,8 @@ function recordingApp(overrides: Partial<StartAppCollaborators> = {}) {
     log.push(call.op === 'logEvent' ? `logEvent ${String(call.args[0])}` : call.op),
   );
   const firebase = new FakeFirebaseAnalytics();
-  const app: StartAppCollaborators = {
-    createConfig: () => {
-      log.push('config');
-      return createAppConfig();
-    },
-    silenceDebugPrint: () => log.push('silence'),
+  let rootConfig: AppConfig | null = null;
+  const startup: AppStartup = {
     errorReporting,
     errorReporter: new SdkErrorReporter(errorReporting),
     debugPrint: (text) => printed.push(text),
@@ -59,7 +50,28 @@ function recordingApp(overrides: Partial<StartAppCollaborators> = {}) {
     analytics: new AnalyticsEvents(flurry, 'android'),
     ...overrides,
   };
-  return { app, log, printed, developerLog, listeners, errorReporting, firebase };
+  const app: StartAppCollaborators = {
+    createConfig: () => {
+      log.push('config');
+      return createAppConfig();
+    },
+    silenceDebugPrint: () => log.push('silence'),
+    createServices: (config) => {
+      log.push('services');
+      rootConfig = config;
+      return startup;
+    },
+  };
+  return {
+    app,
+    log,
+    printed,
+    developerLog,
+    listeners,
+    errorReporting,
+    firebase,
+    rootConfig: () => rootConfig,
+  };
 }
 
 /** The entries of `log` that `expected` names, in the order they happened. */
@@ -92,21 +104,23 @@ const ANALYTICS = [
 describe('startApp', () => {
   it('runs the start-up in order: error reporting around the app, ads, then the launch step', async () => {
     const ads = deferred();
-    const { app, log, listeners } = recordingApp({
+    const { app, log, listeners, rootConfig } = recordingApp({
       startAds: () => {
         log.push('ads');
         return ads.promise;
       },
     });
     const started = await startApp(app);
+    expect(rootConfig()).toBe(started.config);
     // Error reporting is up and scoped while the ad start-up is still running.
-    expect(log).toEqual(['config', 'silence', 'options', 'appRunner', 'ads', 'initDone', ...SCOPE]);
+    const first = ['config', 'silence', 'services', 'options', 'appRunner', 'ads', 'initDone'];
+    expect(log).toEqual([...first, ...SCOPE]);
 
     ads.resolve();
     await started.launched;
     await vi.waitFor(() => expect(listeners).toHaveLength(1));
     expect(log).toEqual([
-      ...['config', 'silence', 'options', 'appRunner', 'ads', 'initDone', ...SCOPE],
+      ...[...first, ...SCOPE],
       ...['firebase', 'attachRoot', ...ANALYTICS, 'listener'],
     ]);
     expect(log.filter((entry) => entry === 'logEvent v3-app-launch')).toHaveLength(1);
@@ -163,43 +177,5 @@ describe('what the start-up hands to the navigation layer', () => {
       preferences: new MapPreferences(),
     });
     expect(tracker).not.toBeNull();
-  });
-});
-
-describe('startApp with the statistics client', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it.each<[string, HttpAnswer]>([
-    ['rejects every request', new TypeError('Failed to fetch')],
-    ['never answers', () => new Promise(() => {})],
-  ])('reaches the first frame when the network %s', async (_, answer) => {
-    const http = new ScriptedHttp();
-    http.answer = answer;
-    const printed: string[] = [];
-    const stats = new StatsClient({
-      http,
-      lifecycle: new ManualLifecycle(),
-      clock: { now: () => 1_700_000_000_000 },
-      print: (line) => printed.push(line),
-    });
-    let pacers = 0;
-    let rootConfig: AppConfig | null = null;
-    const { app, log } = recordingApp({
-      startAds: statsOnlyAdStartup(() => (pacers++, pacer), stats),
-      attachRoot: (config) => {
-        log.push('attachRoot');
-        rootConfig = config;
-      },
-    });
-    const started = await startApp(app);
-    await started.launched;
-    expect(pacers).toBe(1);
-    expect(printed[0]).toMatch(/^Ping url -> https:/);
-    expect(http.urls[0]).toContain('/v3/ping/?_v=3&a=');
-    expect(rootConfig).toBe(started.config);
-    expect(stats.pacer).toBe(pacer);
-    const launchStep = ['attachRoot', 'logEvent v3-app-launch'];
-    expect(only(log, launchStep)).toEqual(launchStep);
   });
 });

@@ -7,24 +7,29 @@ import { configureErrorScope } from '../services/errors/configureErrorScope.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
 import { reportAdStartupFailure } from '../services/errors/reportAdStartupFailure.ts';
 import { startErrorReporting } from '../services/errors/startErrorReporting.ts';
-import type { PacingTarget, StatsClient } from '../services/stats/StatsClient.ts';
 
 export interface StartAppCollaborators {
   /** Builds the configuration record (the compiled-in unit). */
   createConfig(): AppConfig;
   silenceDebugPrint(): void;
+  /** Makes the app's services for the configuration, once; none of them starts yet. */
+  createServices(config: AppConfig): AppStartup | Promise<AppStartup>;
+}
+
+/** What the start-up runs, bound to one app's services. */
+export interface AppStartup {
   errorReporting: ErrorReportingPort;
   /** Handled failures; the navigation service reports through the same one. */
   errorReporter: ErrorReporter;
   /** The silenced debug-print hook: the ad start-up's failure text goes there. */
   debugPrint(text: string): void;
-  /** The ad start-up; the launch step waits for it, whatever its outcome. */
+  /** The ad start-up; it reports its own failures, and the launch step waits for it. */
   startAds(config: AppConfig): Promise<void>;
   /** Resolves with the Firebase tracker, or null when Firebase did not start. */
   startFirebase(): Promise<NavigationListener | null>;
   addNavigationListener(listener: NavigationListener): void;
   /** Creates the root screen in its state scope and attaches it (the first frame follows). */
-  attachRoot(config: AppConfig): void;
+  attachRoot(): void;
   analytics: {
     configure(config: AppConfig): void;
     logAppLaunch(config: AppConfig): void;
@@ -37,8 +42,11 @@ export interface StartedApp {
   readonly launched: Promise<void>;
 }
 
-/** The ad start-up catches its own failures; this guard keeps the launch step safe all the same. */
-function adStartup(app: StartAppCollaborators, config: AppConfig): Promise<void> {
+/**
+ * The ad start-up reports its own failures and never rejects; only one that breaks that promise
+ * is reported here, so each failure is reported once and the launch step runs whatever happens.
+ */
+function adStartup(app: AppStartup, config: AppConfig): Promise<void> {
   const guard = (error: unknown) =>
     reportAdStartupFailure(error, app.errorReporter, app.debugPrint);
   try {
@@ -49,7 +57,7 @@ function adStartup(app: StartAppCollaborators, config: AppConfig): Promise<void>
   }
 }
 
-function launch(app: StartAppCollaborators, config: AppConfig): void {
+function launch(app: AppStartup, config: AppConfig): void {
   let firebase: Promise<NavigationListener | null>;
   try {
     firebase = app.startFirebase();
@@ -60,32 +68,20 @@ function launch(app: StartAppCollaborators, config: AppConfig): void {
   void firebase.then((tracker) => {
     if (tracker) app.addNavigationListener(tracker);
   });
-  app.attachRoot(config);
+  app.attachRoot();
   app.analytics.configure(config);
   app.analytics.logAppLaunch(config);
 }
 
 /** Resolves once error reporting has started and its scope is set; the app runs on from there. */
-export async function startApp(app: StartAppCollaborators): Promise<StartedApp> {
-  const config = app.createConfig();
-  app.silenceDebugPrint();
+export async function startApp(steps: StartAppCollaborators): Promise<StartedApp> {
+  const config = steps.createConfig();
+  steps.silenceDebugPrint();
+  const app = await steps.createServices(config);
   let launched: Promise<void> | undefined;
   const runApp = () => (launched ??= adStartup(app, config).then(() => launch(app, config)));
   await startErrorReporting(app.errorReporting, config, () => void runApp());
   configureErrorScope(app.errorReporting, config);
   // An SDK that failed to call the runner must not leave the app without its screens.
   return { config, launched: runApp() };
-}
-
-/**
- * The first two steps of the ad start-up: the pacing state, then the statistics client (its first
- * ping is not awaited). Stands in until the full ad manager is wired.
- */
-export function statsOnlyAdStartup(
-  createPacer: () => PacingTarget,
-  stats: Pick<StatsClient, 'start'>,
-): (config: AppConfig) => Promise<void> {
-  return async (config) => {
-    stats.start(createPacer(), config.stats);
-  };
 }

@@ -6,7 +6,6 @@ import { errorText } from '../errorText.ts';
 import { consoleLine } from '../log.ts';
 import { systemTimers, type TimerHandle, type Timers } from '../Timers.ts';
 import { decodeBody } from './decodeBody.ts';
-import { impressionReportUrl } from './impressionReportUrl.ts';
 import { applyRemoteSettings } from './RemoteSettings.ts';
 import { serviceUrl } from './serviceUrl.ts';
 
@@ -121,8 +120,11 @@ export class StatsClient {
   async reportInterstitialImpression(): Promise<void> {
     const config = this.#config;
     if (config?.enabled !== true) return;
+    const time = Math.floor(this.#clock.now());
     try {
-      const url = impressionReportUrl(config, Math.floor(this.#clock.now()));
+      // The signing code is needed only once an interstitial was seen, so it stays off the start.
+      const { impressionReportUrl } = await import('./impressionReportUrl.ts');
+      const url = impressionReportUrl(config, time);
       this.#print(REPORT_URL_PREFIX + url);
       await this.#http.get({ url, timeoutMs: REQUEST_TIMEOUT_MS });
     } catch (error) {

@@ -1,0 +1,55 @@
+// The frame slots the app fills itself: the banner strip and the promotion overlay.
+import { screenFrameSlots } from './frameSlots.tsx';
+import { lazy, Suspense } from 'react';
+import { BannerArea } from '../ads/BannerArea.tsx';
+import type { BannerRegistry } from '../ads/BannerRegistry.ts';
+import type { FrameSlotProps, FrameSlots } from '../navigation/FrameSlots.ts';
+import { useProvided } from '../navigation/provided.tsx';
+import { useValue } from '../navigation/useValue.ts';
+import type { MobileAdsPort } from '../platform/ports.ts';
+import type { EventLogger } from '../services/analytics/EventLogger.ts';
+import { PromotionStateKey } from './PromotionStateKey.ts';
+
+// A promotion is rare (this build's responder lists no route): its views load when one arrives.
+const PromotionOverlay = lazy(async () => ({
+  default: (await import('../engagement/promotion/PromotionOverlay.tsx')).PromotionOverlay,
+}));
+
+export interface AppFrameSlotDeps {
+  readonly bannerRegistry: BannerRegistry;
+  readonly mobileAds: MobileAdsPort;
+  readonly events: EventLogger;
+  readonly debugLog: (message: string) => void;
+  readonly openPromotionPage: (url: string) => void;
+}
+
+export function appFrameSlots(deps: AppFrameSlotDeps): FrameSlots {
+  function BottomArea({ activity }: FrameSlotProps) {
+    return (
+      <BannerArea
+        activity={activity}
+        registry={deps.bannerRegistry}
+        mobileAds={deps.mobileAds}
+        events={deps.events}
+        debugLog={deps.debugLog}
+      />
+    );
+  }
+
+  function Overlay({ activity }: FrameSlotProps) {
+    const state = useProvided(PromotionStateKey);
+    const promotion = useValue(state);
+    if (promotion.status === 'none') return null;
+    return (
+      <Suspense fallback={null}>
+        <PromotionOverlay
+          route={activity.route}
+          state={state}
+          onOpenPage={deps.openPromotionPage}
+        />
+      </Suspense>
+    );
+  }
+
+  return { ...screenFrameSlots, BottomArea, Overlay };
+}
