@@ -22,6 +22,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   retries: 0,
+  // Builds and serves the web view harness once for all workers.
+  globalSetup: './e2e/webview/harnessSetup.ts',
   reporter: reportDir
     ? [['list'], ['json', { outputFile: `${reportDir}/playwright.json` }]]
     : [['list']],

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startHarness, type Harness } from './harnessServer.ts';
+import { harnessAddress, type Harness } from './harnessAddress.ts';
 
 export const FIRST = '/custompage_1000000001_aaaaaaaaaa';
 export const FIRST_TITLE = 'Fixture first page';
@@ -11,18 +11,13 @@ export const test = base.extend<
 >({
   harness: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-    async ({}, provide) => {
-      const harness = await startHarness();
-      await provide(harness);
-      await harness.close();
-    },
-    { scope: 'worker', timeout: 60_000 },
+    async ({}, provide) => provide(harnessAddress()),
+    { scope: 'worker' },
   ],
   openPage: async ({ page, harness }, provide) => {
     await provide(async (route = FIRST) => {
       await page.goto(`${harness.url}?page=${encodeURIComponent(route)}`);
-      // The dev server compiles the harness on first request, which is slow on a loaded machine.
-      await page.locator('iframe').first().waitFor({ timeout: 30_000 });
+      await page.locator('iframe').first().waitFor();
     });
   },
 });

@@ -8,6 +8,7 @@ export default defineConfig({
   testMatch: '*.e2e.ts',
   fullyParallel: true,
   retries: 0,
+  globalSetup: './harnessSetup.ts',
   reporter: [['list']],
   use: { launchOptions: shared.use?.launchOptions, trace: 'off' },
 });
