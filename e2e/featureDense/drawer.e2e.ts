@@ -30,10 +30,50 @@ test('the About entry closes the drawer and opens the about page', async ({ page
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
 });
 
+test('after the drawer opened and closed, back leaves the app only for the page it came from', async ({
+  page,
+}) => {
+  await page.route('**/came-from', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Came from</h1>' }),
+  );
+  await page.goto('/came-from');
+  await page.goto('/');
+  const dashboard = page.getByRole('heading', { name: DASHBOARD_TITLE });
+  await expect(dashboard).toBeVisible();
+  const appUrl = page.url();
+  const atFirstEntry = () =>
+    expect
+      .poll(() => page.evaluate(() => (history.state as { velquarDepth?: number }).velquarDepth))
+      .toBe(0);
+
+  const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+  await menuButton.click();
+  await expect(drawer(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+  await atFirstEntry();
+  await expect(dashboard).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+
+  // While the drawer is open the browser's back closes it and the page stays.
+  await menuButton.click();
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+  await atFirstEntry();
+  await expect(dashboard).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+
+  // The dashboard is the first page: back from it leaves, to the page the user came from.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Came from' })).toBeVisible();
+});
+
 test.describe('by touch', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('a drag from the start edge opens the drawer', async ({ page }) => {
+    const appUrl = page.url();
     const cdp = await page.context().newCDPSession(page);
     const y = page.viewportSize()!.height / 2;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -41,9 +81,14 @@ test.describe('by touch', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
       });
-    await touch('touchStart', 3);
-    for (const x of [20, 60, 110, 170, 230]) await touch('touchMove', x);
-    await touch('touchEnd', 230);
+    // A finger moves over several frames, not all at once.
+    await touch('touchStart', 5);
+    for (const x of [20, 60, 110, 170, 250]) {
+      await page.waitForTimeout(16);
+      await touch('touchMove', x);
+    }
+    await touch('touchEnd', 250);
     await expect(drawer(page)).toBeVisible();
+    expect(page.url()).toBe(appUrl);
   });
 });

@@ -1,5 +1,10 @@
 // Keeps the browser's session history as deep as the navigator's stack, so the browser's back
 // button has an entry to go back over for every route that can be left.
+//
+// The app's first entry (depth 0) is the floor: every entry we push records its depth, and a walk
+// back is measured from the depth recorded on the entry the browser stands on, so it can never
+// reach the page the user came from. Only the user's own back on the first page, when nothing on
+// it consumes the back, leaves the app's document, to that previous page.
 
 /** The part of `window.history` the mirror uses. */
 export interface HistoryLike {
@@ -11,17 +16,18 @@ export interface HistoryLike {
 
 const DEPTH = 'velquarDepth';
 
-function depthOf(state: unknown): number {
+function depthOf(state: unknown): number | null {
   if (typeof state === 'object' && state !== null && DEPTH in state) {
     const depth = (state as Record<string, unknown>)[DEPTH];
     if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
   }
-  return 0;
+  return null;
 }
 
 export class HistoryMirror {
   readonly #history: HistoryLike;
   readonly #targetDepth: () => number;
+  /** The depth of the entry the browser stood on when we last looked. */
   #depth: number;
   /** A traversal we started ourselves is on its way; its popstate is not a user's back. */
   #traversing = false;
@@ -30,8 +36,12 @@ export class HistoryMirror {
     this.#history = history;
     this.#targetDepth = targetDepth;
     // After a reload the browser may stand deeper than the fresh stack; sync() walks it back.
-    this.#depth = depthOf(history.state);
-    if (this.#depth === 0) history.replaceState({ [DEPTH]: 0 }, '');
+    // An entry that is not ours has nothing of ours behind it that we could count.
+    this.#depth = this.#current();
+  }
+
+  get history(): HistoryLike {
+    return this.#history;
   }
 
   /**
@@ -39,30 +49,29 @@ export class HistoryMirror {
    * for forward moves, which the next sync undoes).
    */
   popped(): number {
-    const depth = depthOf(this.#history.state);
-    if (this.#traversing) {
-      this.#traversing = false;
-      this.#depth = depth;
-      return 0;
-    }
-    const steps = this.#depth - depth;
+    const depth = this.#current();
+    const steps = this.#traversing ? 0 : this.#depth - depth;
+    this.#traversing = false;
     this.#depth = depth;
     return Math.max(steps, 0);
   }
 
   /** Pushes or walks back entries until the browser stands at the navigator's depth. */
   sync(): void {
+    // A second walk started before the first lands would be measured from a stale entry.
     if (this.#traversing) return;
-    const target = this.#targetDepth();
-    if (this.#depth < target) {
-      while (this.#depth < target) {
-        this.#depth += 1;
-        this.#history.pushState({ [DEPTH]: this.#depth }, '');
+    const target = Math.max(this.#targetDepth(), 0);
+    let depth = this.#current();
+    if (depth < target) {
+      while (depth < target) {
+        depth += 1;
+        this.#history.pushState({ [DEPTH]: depth }, '');
       }
-    } else if (this.#depth > target) {
+    } else if (depth > target) {
       this.#traversing = true;
-      this.#history.go(target - this.#depth);
+      this.#history.go(target - depth);
     }
+    this.#depth = depth;
   }
 
   get depth(): number {
@@ -71,5 +80,13 @@ export class HistoryMirror {
 
   get traversing(): boolean {
     return this.#traversing;
+  }
+
+  /** The depth recorded on the browser's current entry; an entry without one becomes the floor. */
+  #current(): number {
+    const depth = depthOf(this.#history.state);
+    if (depth !== null) return depth;
+    this.#history.replaceState({ [DEPTH]: 0 }, '');
+    return 0;
   }
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -8,7 +8,7 @@ import { Navigator } from './Navigator.tsx';
 import { UnknownRouteError, type RouteTable } from './NavigatorState.ts';
 import { ROUTE_FAILED_TEXT } from './RouteErrorBoundary.tsx';
 import { useBackHandler } from './useBackHandler.ts';
-import { FakeHistory } from './testing/FakeHistory.ts';
+import { FakeHistory, PAGE_BEFORE } from './testing/FakeHistory.ts';
 import { RecordingObserver } from './testing/RecordingObserver.ts';
 import { settle } from './testing/settle.ts';
 
@@ -162,25 +162,36 @@ describe('Navigator with browser history', () => {
     expect(history!.index).toBe(0);
   });
 
-  it('after a reload deep in history walks the browser back to the fresh stack', async () => {
-    const backButton = new ManualBackButton();
-    const history = new FakeHistory(() => backButton.press());
-    history.entries = [{ velquarDepth: 0 }, { velquarDepth: 1 }, { velquarDepth: 2 }];
-    history.index = 2;
-    render(
-      <Navigator
-        navigatorKey={new GlobalNavigatorKey()}
-        routes={routes}
-        initialRoute="/home"
-        observers={[]}
-        backButton={backButton}
-        history={history}
-      />,
-    );
-    await settle();
-    expect(history.index).toBe(0);
-    act(() => history.back());
-    await settle();
-    expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
-  });
+  it.each([
+    ['', false],
+    [', also when mounted twice in strict mode', true],
+  ])(
+    'after a reload deep in history walks the browser back to the fresh stack%s',
+    async (_, strict) => {
+      const backButton = new ManualBackButton();
+      const history = new FakeHistory(() => backButton.press(), { cameFrom: true });
+      history.entries = [
+        PAGE_BEFORE,
+        { velquarDepth: 0 },
+        { velquarDepth: 1 },
+        { velquarDepth: 2 },
+      ];
+      history.index = 3;
+      const navigator = (
+        <Navigator
+          navigatorKey={new GlobalNavigatorKey()}
+          routes={routes}
+          initialRoute="/home"
+          observers={[]}
+          backButton={backButton}
+          history={history}
+        />
+      );
+      render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
+      await settle();
+      expect(history.index).toBe(1);
+      expect(history.left).toBe(false);
+      expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    },
+  );
 });

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { BackButtonPort } from '../platform/ports.ts';
 import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
-import { HistoryMirror, type HistoryLike } from './HistoryMirror.ts';
+import type { HistoryLike } from './HistoryMirror.ts';
 import type { NavigatorObserver } from './NavigatorHandle.ts';
 import { NavigatorState, type RouteEntry, type RouteTable } from './NavigatorState.ts';
 import { RouteContext } from './RouteContext.ts';
@@ -27,7 +27,11 @@ export interface NavigatorProps {
   observers: readonly NavigatorObserver[];
   /** The system back action; on the web it is the browser's popstate. */
   backButton: BackButtonPort;
-  /** The browser's history to mirror the stack into; null where back arrives only as a button. */
+  /**
+   * The browser's history to mirror the stack into; null where back arrives only as a button. The
+   * navigator never walks it back before the app's first entry: only the user's own back on the
+   * first page, when nothing there consumes it, leaves the app, for the page the user came from.
+   */
   history: HistoryLike | null;
 }
 
@@ -45,9 +49,7 @@ export function Navigator(props: NavigatorProps) {
       started.current = true;
       navigator.start();
     }
-    navigator.mirrorHistory(
-      history ? new HistoryMirror(history, () => navigator.historyDepth()) : null,
-    );
+    navigator.mirrorHistory(history);
     const stopListening = backButton.onBack(() => navigator.browserBack());
     return () => {
       stopListening();

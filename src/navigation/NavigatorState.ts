@@ -2,7 +2,7 @@
 // drive it from anywhere and views follow it with useSyncExternalStore.
 import type { ReactNode } from 'react';
 import { debugLog } from '../services/log.ts';
-import type { HistoryMirror } from './HistoryMirror.ts';
+import { HistoryMirror, type HistoryLike } from './HistoryMirror.ts';
 import type {
   NavigatorHandle,
   NavigatorObserver,
@@ -35,6 +35,7 @@ export class NavigatorState implements NavigatorHandle {
   #stack: readonly RouteEntry[];
   #nextId = 1;
   #mirror: HistoryMirror | null = null;
+  #lastMirror: HistoryMirror | null = null;
   #backQueue: Promise<unknown> = Promise.resolve();
   /** The bottom route whose handlers declined a back: no extra history entry for it until things change. */
   #declined: number | null = null;
@@ -51,10 +52,16 @@ export class NavigatorState implements NavigatorHandle {
     if (initial) for (const observer of this.#observers) observer.didPush(initial.info, null);
   }
 
-  /** Mirrors the stack into the browser's history from now on. */
-  mirrorHistory(mirror: HistoryMirror | null): void {
-    this.#mirror = mirror;
-    mirror?.sync();
+  /**
+   * Mirrors the stack into the browser's history from now on (null: stops). Taking the same history
+   * back keeps its mirror, so a walk back already on its way is not started a second time.
+   */
+  mirrorHistory(history: HistoryLike | null): void {
+    if (history && this.#lastMirror?.history !== history) {
+      this.#lastMirror = new HistoryMirror(history, () => this.historyDepth());
+    }
+    this.#mirror = history ? this.#lastMirror : null;
+    this.#mirror?.sync();
   }
 
   /** How deep the browser's history should be: an entry per route that can be left. */

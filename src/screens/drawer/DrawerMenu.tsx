@@ -46,6 +46,10 @@ export function DrawerMenu(props: DrawerMenuProps) {
         onOpen={props.onOpen}
         onClose={props.onClose}
         slotProps={{
+          // While closed the drawer follows touches with a passive listener, which cannot stop the
+          // browser's own horizontal gesture (a back swipe that would leave the page); the edge
+          // strip keeps horizontal drags for itself and still lets the page scroll vertically.
+          swipeArea: { style: { touchAction: 'pan-y' } },
           paper: {
             'aria-labelledby': titleId,
             sx: {
