@@ -36,7 +36,18 @@ const deviceSdks = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'public', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'android',
+      'ios',
+      'public',
+      'test-results',
+      '.ci-reports',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
