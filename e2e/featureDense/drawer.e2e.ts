@@ -19,9 +19,10 @@ test('the menu button opens the drawer; an item opens its page; About is last', 
   await expect(menu).toBeVisible();
   const entries = menu.getByRole('button');
   await expect(entries.last()).toHaveAccessibleName('About');
-  await menu.getByRole('button', { name: 'Lafaz Niat' }).click();
+  // "Doa Kuvena" shows no interstitial on the way in (Lafaz Niat may).
+  await menu.getByRole('button', { name: 'Doa Kuvena' }).click();
   await expect(menu).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Lafaz Niat' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Doa Kuvena' })).toBeVisible();
 });
 
 test('the About entry closes the drawer and opens the about page', async ({ page }) => {
