@@ -20,9 +20,9 @@ test('the menu button opens the drawer; an item opens its page; About is last', 
   const entries = menu.getByRole('button');
   await expect(entries.last()).toHaveAccessibleName('About');
   // "Doa Kuvena" shows no interstitial on the way in (Lafaz Niat may).
-  await menu.getByRole('button', { name: 'Doa Kuvena' }).click();
+  await menu.getByRole('button', { name: 'Doa Kuvena', exact: true }).click();
   await expect(menu).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Doa Kuvena' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Doa Kuvena', exact: true })).toBeVisible();
 });
 
 test('the About entry closes the drawer and opens the about page', async ({ page }) => {
