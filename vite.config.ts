@@ -13,6 +13,14 @@ export default defineConfig({
     outDir: outDir(),
     emptyOutDir: true,
     target: 'es2022',
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // Only test units export `promotionFixture`; a shipped unit leaves it undefined on purpose.
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('promotionFixture'))
+          return;
+        warn(warning);
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
 });

@@ -1,5 +1,6 @@
 // The runtime's own error pages: one shown in a custom page whose document could not be opened,
-// one shown in the web page dialog when its remote page fails to load. Self-contained, no scripts.
+// one shown in the web page dialog when its remote page fails to load. Self-contained; the dialog's
+// page has one script, its close button, which asks the dialog around it to close.
 const STYLE = `
   * { box-sizing: border-box; }
   html, body { height: 100%; }
@@ -11,21 +12,27 @@ const STYLE = `
   h1 { margin: 16px 0 8px; font-size: 21px; line-height: 1.3; }
   p { margin: 8px 0; color: #455a64; }
 `;
+const CONTROL_STYLE = `  button { margin-top: 16px; padding: 8px 24px; border: 0; border-radius: 34px;
+    background: #607d8b; color: #fff; font: inherit; cursor: pointer; }
+`;
 
-function errorPage({ title, icon, lines }) {
+// The dialog hears the "closeWebView" handler only from its own frame, which this page is.
+const closeDialogButton = `<button type="button" onclick="window.parent.postMessage({ handler: 'closeWebView', args: [] }, '*')">Close</button>`;
+
+function errorPage({ title, icon, lines, control = '' }) {
   return `<!doctype html>
 <html lang="en">
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>${title}</title>
-  <style>${STYLE}</style>
+  <style>${STYLE}${control && CONTROL_STYLE}</style>
 </head>
 <body>
   <main>
     ${icon}
     <h1>${title}</h1>
-${lines.map((line) => `    <p>${line}</p>`).join('\n')}
+${lines.map((line) => `    <p>${line}</p>`).join('\n')}${control && `\n    ${control}`}
   </main>
 </body>
 </html>
@@ -64,8 +71,9 @@ export const errorPages = [
       icon: cloudIcon,
       lines: [
         'The page could not be loaded. Check your internet connection and try again later.',
-        'Tap outside this window or use the back button to close it.',
+        'Close this window, tap outside it or use the back button.',
       ],
+      control: closeDialogButton,
     }),
   },
 ];

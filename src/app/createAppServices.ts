@@ -1,6 +1,7 @@
 import { AdManager } from '../ads/AdManager.ts';
 import { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { AppConfig } from '../config/AppConfig.ts';
+import type { PromotionFixture } from '../config/PromotionFixture.ts';
 import { browserTickerRuntime } from '../engagement/promotion/browserTickerRuntime.ts';
 import { PromotionState } from '../engagement/promotion/PromotionState.ts';
 import {
@@ -32,6 +33,8 @@ export interface AppServiceOptions {
   readonly now?: () => number;
   /** Where the promotion's refresh ticker gets its worker. */
   readonly tickerRuntime?: TickerRuntime;
+  /** A test unit's promotion answer and refresh period, in place of this build's own. */
+  readonly promotionFixture?: PromotionFixture;
 }
 
 /** The services of one app, made and wired together; nothing is started yet. */
@@ -82,15 +85,18 @@ export function createAppServices(
   let promotion: PromotionState | null = null;
   const promotionState = (): PromotionState => {
     const tickerRuntime = options.tickerRuntime ?? browserTickerRuntime();
+    const fixture = options.promotionFixture;
+    const period = fixture?.refreshPeriodMs ?? REFRESH_PERIOD_MS;
     promotion ??= new PromotionState({
       repository: lazyPromotionSource({
         packageName: config.appId,
         projectId: config.projectId,
         preferences: platform.preferences,
         debugLog,
+        bannerAnswer: fixture?.banner,
       }),
       stats,
-      createTicker: (onTick) => new RefreshTicker(REFRESH_PERIOD_MS, onTick, tickerRuntime),
+      createTicker: (onTick) => new RefreshTicker(period, onTick, tickerRuntime),
       debugLog,
     });
     return promotion;

@@ -7,6 +7,8 @@ export interface PromotionSourceDeps {
   readonly projectId: string;
   readonly preferences: PreferencesPort;
   readonly debugLog: (message: string) => void;
+  /** What the responder answers for the banner path, in place of its sample. */
+  readonly bannerAnswer?: Readonly<Record<string, unknown>>;
 }
 
 /**
@@ -20,7 +22,8 @@ export function lazyPromotionSource(deps: PromotionSourceDeps): PromotionSource 
       import('../engagement/promotion/GamificationRepository.ts'),
       import('../engagement/promotion/promotionResponder.ts'),
     ]);
-    return new GamificationRepository({ ...deps, http: promotionResponder() });
+    const { bannerAnswer, ...repository } = deps;
+    return new GamificationRepository({ ...repository, http: promotionResponder(bannerAnswer) });
   };
   return {
     getConfig: async () => {

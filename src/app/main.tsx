@@ -3,7 +3,7 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import './iconFonts.css';
 import './app.css';
-import createAppConfig from '@app-config';
+import * as configUnit from '@app-config';
 import { loadPlatform } from '../platform/loadPlatform.ts';
 import { debugLog, silenceDebugPrint } from '../services/log.ts';
 import { appStartup } from './appStartup.ts';
@@ -21,15 +21,20 @@ async function start(): Promise<StartedApp> {
   const platformLoading = loadPlatform();
   return startApp({
     createConfig: () => {
-      const config = createAppConfig();
+      const config = configUnit.default();
       warmInitialPictures(config);
       return config;
     },
     silenceDebugPrint,
     createServices: async (config) =>
-      appStartup(createAppServices(config, await platformLoading), (services) => {
-        attachRoot(services);
-      }),
+      appStartup(
+        createAppServices(config, await platformLoading, {
+          promotionFixture: configUnit.promotionFixture,
+        }),
+        (services) => {
+          attachRoot(services);
+        },
+      ),
   });
 }
 

@@ -53,18 +53,21 @@ function hasHeader(request: HttpRequest, name: string): boolean {
   return Object.keys(request.headers ?? {}).some((key) => key.toLowerCase() === wanted);
 }
 
-export function respondToPromotionRequest(request: HttpRequest): HttpResponse {
+/** `banner` replaces the banner sample (a test build's promotion listing its routes). */
+export function respondToPromotionRequest(
+  request: HttpRequest,
+  banner: Readonly<Record<string, unknown>> = BANNER_SAMPLE,
+): HttpResponse {
   if (!REQUIRED_HEADERS.every((name) => hasHeader(request, name))) {
     return answer(400, MISSING_HEADERS_BODY);
   }
   const path = request.url.split(/[?#]/)[0]!;
-  if (path.includes('/gamification_banner'))
-    return answer(200, JSON.stringify(BANNER_SAMPLE), true);
+  if (path.includes('/gamification_banner')) return answer(200, JSON.stringify(banner), true);
   if (path.includes('/gamification_icon')) return answer(200, JSON.stringify(ICON_SAMPLE), true);
   return answer(404, NOT_FOUND_BODY);
 }
 
 /** The HTTP client the promotion repository uses in this build. */
-export function promotionResponder(): HttpPort {
-  return { get: async (request) => respondToPromotionRequest(request) };
+export function promotionResponder(banner?: Readonly<Record<string, unknown>>): HttpPort {
+  return { get: async (request) => respondToPromotionRequest(request, banner) };
 }
