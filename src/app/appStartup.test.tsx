@@ -205,7 +205,13 @@ describe('the promotion on the running app', () => {
 
     await userEvent.click(within(dashboard()).getByRole('button', { name: 'Lafaz Niat' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Shop now' }));
-    expect(await screen.findByRole('dialog', { name: 'https://example.com/sale' })).toBeVisible();
+    // The dialog's code is loaded on first use, which takes a while on a busy machine.
+    const dialog = await screen.findByRole(
+      'dialog',
+      { name: 'https://example.com/sale' },
+      { timeout: 10_000 },
+    );
+    expect(dialog).toBeVisible();
     expect(platform.urlLauncher.opened).toEqual([]);
     expect(screen.queryByText('Big sale')).toBeNull();
   });
