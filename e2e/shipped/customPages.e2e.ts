@@ -87,6 +87,24 @@ test.describe('shipped custom pages', () => {
     await expect(page.getByLabel('Web view page')).toBeHidden();
   });
 
+  test('a page with no history of its own adds one browser entry, and a link one more', async ({
+    page,
+  }) => {
+    const { links, href } = await findLink(
+      page,
+      async (candidate, { route }) =>
+        isRelative(candidate) && exists(page, folderOf(route), candidate),
+    );
+    await page.goto('/');
+    const historyLength = () => page.evaluate(() => history.length);
+    const before = await historyLength();
+    await page.getByText(links.title, { exact: true }).first().click();
+    await expect(view(page, links.title).locator('body')).toBeVisible();
+    await expect.poll(historyLength).toBe(before + 1);
+    await link(page, links.title, href).click();
+    await expect.poll(historyLength).toBe(before + 2);
+  });
+
   test("an app link to another page's document opens a new screen titled like that page", async ({
     page,
   }) => {

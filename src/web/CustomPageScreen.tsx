@@ -43,7 +43,8 @@ export function CustomPageScreen(props: { activity: CustomPageConfig }) {
   const navigator = useProvided(NavigatorKey);
   const debugLog = useProvided(DebugLogKey);
   const loadState = useValue(state.loadState);
-  useBackHandler(() => state.back());
+  const canGoBack = useValue(state.canGoBack);
+  useBackHandler(canGoBack ? () => state.back() : null);
 
   const onNavigation = (request: NavigationRequest) =>
     decideNavigation(request.url, {
