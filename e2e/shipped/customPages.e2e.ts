@@ -49,6 +49,14 @@ async function findLink(
 
 const folderOf = (route: string) => `downloaded_assets${route}`;
 const isRelative = (href: string) => !/^[a-z][a-z0-9+.-]*:/i.test(href) && !href.startsWith('#');
+
+/** The first relative link of a shipped page whose document is there (or, `present` false, is not). */
+const findRelativeLink = (page: Page, present: boolean) =>
+  findLink(
+    page,
+    async (candidate, { route }) =>
+      isRelative(candidate) && (await exists(page, folderOf(route), candidate)) === present,
+  );
 const view = (page: Page, title: string): FrameLocator =>
   page.frameLocator(`iframe[title="${title}"]`);
 const frameUrl = (page: Page, title: string) =>
@@ -70,11 +78,7 @@ const link = (page: Page, title: string, href: string) =>
 
 test.describe('shipped custom pages', () => {
   test('a relative link opens in place and the back button comes back', async ({ page }) => {
-    const { links, href } = await findLink(
-      page,
-      async (candidate, { route }) =>
-        isRelative(candidate) && exists(page, folderOf(route), candidate),
-    );
+    const { links, href } = await findRelativeLink(page, true);
     await openCustomPage(page, links.title);
     const first = await frameUrl(page, links.title);
     await link(page, links.title, href).click();
@@ -85,6 +89,20 @@ test.describe('shipped custom pages', () => {
     // The page's history is exhausted now: back leaves the custom page.
     await page.goBack();
     await expect(page.getByLabel('Web view page')).toBeHidden();
+  });
+
+  test('a page with no history of its own adds one browser entry, and a link one more', async ({
+    page,
+  }) => {
+    const { links, href } = await findRelativeLink(page, true);
+    await page.goto('/');
+    const historyLength = () => page.evaluate(() => history.length);
+    const before = await historyLength();
+    await page.getByText(links.title, { exact: true }).first().click();
+    await expect(view(page, links.title).locator('body')).toBeVisible();
+    await expect.poll(historyLength).toBe(before + 1);
+    await link(page, links.title, href).click();
+    await expect.poll(historyLength).toBe(before + 2);
   });
 
   test("an app link to another page's document opens a new screen titled like that page", async ({
@@ -145,11 +163,7 @@ test.describe('shipped custom pages', () => {
   test('a link to a missing document shows the error page; back returns to the page before', async ({
     page,
   }) => {
-    const { links, href } = await findLink(
-      page,
-      async (candidate, { route }) =>
-        isRelative(candidate) && !(await exists(page, folderOf(route), candidate)),
-    );
+    const { links, href } = await findRelativeLink(page, false);
     await openCustomPage(page, links.title);
     const before = await frameUrl(page, links.title);
     await link(page, links.title, href).click();

@@ -1,26 +1,15 @@
 // Search per keystroke: our Bitap matcher against fuse.js 7 over the same tag texts, in one run.
 // Run with `npx tsx scripts/bench/search.mjs` (it imports the matcher's TypeScript source).
 import Fuse from 'fuse.js';
+import { seededRandom } from '../../src/platform/testing/seededRandom.ts';
 import { BitapMatcher } from '../../src/screens/search/BitapMatcher.ts';
 
 const SIZES = [100, 1_000, 10_000, 100_000];
 const GOAL_SIZE = 10_000;
 const GOAL_RATIO = 0.2;
 
-/** mulberry32, so every run searches the same texts. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const next = random(2026);
-const int = (below) => Math.floor(next() * below);
+// Seeded, so every run searches the same texts.
+const { next, int } = seededRandom(2026);
 const syllables = [
   'ka',
   'ne',

@@ -2,7 +2,8 @@
 import createAppConfig from '@app-config';
 import { describe, expect, it, vi } from 'vitest';
 import type { PromotionFixture } from '../config/PromotionFixture.ts';
-import type { TickerRuntime, TickerStartMessage } from '../engagement/promotion/RefreshTicker.ts';
+import type { TickerStartMessage } from '../engagement/promotion/RefreshTicker.ts';
+import type { TickerRuntime } from '../platform/ports.ts';
 import { fakePlatform } from '../platform/testing/fakePlatform.ts';
 import { createAppServices } from './createAppServices.ts';
 import { recordingLog } from './testing/testAppServices.ts';

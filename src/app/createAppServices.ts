@@ -2,17 +2,13 @@ import { AdManager } from '../ads/AdManager.ts';
 import { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { PromotionFixture } from '../config/PromotionFixture.ts';
-import { browserTickerRuntime } from '../engagement/promotion/browserTickerRuntime.ts';
 import { PromotionState } from '../engagement/promotion/PromotionState.ts';
-import {
-  REFRESH_PERIOD_MS,
-  RefreshTicker,
-  type TickerRuntime,
-} from '../engagement/promotion/RefreshTicker.ts';
+import { REFRESH_PERIOD_MS, RefreshTicker } from '../engagement/promotion/RefreshTicker.ts';
 import { RatePrompt } from '../engagement/rate/RatePrompt.ts';
 import type { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import { NavigationService } from '../navigation/NavigationService.ts';
-import type { Platform } from '../platform/ports.ts';
+import type { Platform, TickerRuntime } from '../platform/ports.ts';
+import { browserTickerRuntime } from '../platform/web/browserTickerRuntime.ts';
 import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
 import { errorText } from '../services/errorText.ts';
 import { NavigationBreadcrumbs } from '../services/errors/NavigationBreadcrumbs.ts';

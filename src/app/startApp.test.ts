@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/AppConfig.ts';
 import type { NavigationListener } from '../navigation/NavigationListener.ts';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { FakeFirebaseAnalytics } from '../platform/testing/FakeFirebaseAnalytics.ts';
-import { MapPreferences } from '../platform/testing/MapPreferences.ts';
+import { FakePreferencesStore } from '../platform/testing/FakePreferencesStore.ts';
 import { RecordingAnalytics } from '../platform/testing/RecordingAnalytics.ts';
 import { RecordingErrorReporting } from '../platform/testing/RecordingErrorReporting.ts';
 import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
@@ -38,7 +38,7 @@ function recordingApp(overrides: Partial<AppStartup> = {}) {
       log.push('firebase');
       return startFirebaseAnalytics({
         firebase,
-        preferences: new MapPreferences(),
+        preferences: new FakePreferencesStore(),
         log: (m) => developerLog.push(m),
       });
     },
@@ -174,7 +174,7 @@ describe('what the start-up hands to the navigation layer', () => {
     expect(reporting.calls).toHaveLength(1);
     const tracker: NavigationListener | null = await startFirebaseAnalytics({
       firebase: new FakeFirebaseAnalytics(),
-      preferences: new MapPreferences(),
+      preferences: new FakePreferencesStore(),
     });
     expect(tracker).not.toBeNull();
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../platform/testing/seededRandom.ts';
 import { NavigatorState, type RouteTable } from './NavigatorState.ts';
 import { FakeHistory, PAGE_BEFORE } from './testing/FakeHistory.ts';
 import { RecordingObserver } from './testing/RecordingObserver.ts';
@@ -115,14 +116,7 @@ describe('HistoryMirror under the navigator', () => {
   });
 
   it('keeps in step with the stack over random sequences of pushes, pops, handlers and backs', async () => {
-    // mulberry32: a fixed seed keeps a failure reproducible.
-    let seed = 7;
-    const random = (n: number) => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * n);
-    };
+    const { int: random } = seededRandom(7);
     for (let run = 0; run < 80; run++) {
       const app = openedApp();
       const { navigator, history } = app;

@@ -9,11 +9,10 @@ import type {
   RouteInfo,
   RouteKind,
 } from './NavigatorHandle.ts';
+import type { ScreenBackHandler as BackHandler } from './keys.ts';
 
 export type RouteBuilder = () => ReactNode;
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
-/** Answers (possibly after asking a web view) whether it consumed the back action. */
-export type BackHandler = () => boolean | Promise<boolean>;
 
 export interface RouteEntry {
   readonly id: number;

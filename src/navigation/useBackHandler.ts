@@ -1,21 +1,21 @@
-import { useContext, useEffect, useRef } from 'react';
-import type { BackHandler } from './NavigatorState.ts';
-import { RouteContext } from './RouteContext.ts';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandlerRegistryKey, type ScreenBackHandler } from './keys.ts';
+import { useProvided } from './provided.tsx';
 
 /**
  * While `handler` is not null, the back action on this view's route asks it first; answering true
  * consumes the back (the route stays). Register only while there is something to consume (an open
- * search bar, web page history) so the browser's history gets an entry for it.
+ * search bar, web page history) so the browser's history gets an entry only for that.
  */
-export function useBackHandler(handler: BackHandler | null): void {
-  const route = useContext(RouteContext);
+export function useBackHandler(handler: ScreenBackHandler | null): void {
+  const register = useProvided(BackHandlerRegistryKey);
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
   const enabled = handler !== null;
   useEffect(() => {
-    if (!enabled || !route) return;
-    return route.navigator.addBackHandler(route.entry.id, () => latest.current?.() ?? false);
-  }, [enabled, route]);
+    if (!enabled) return;
+    return register(() => latest.current?.() ?? false);
+  }, [enabled, register]);
 }

@@ -76,7 +76,19 @@ function setUp() {
     act(() => lastWebView().onViewCreated?.(controller));
     return controller;
   };
-  return { activity, navigator, events, urlLauncher, debugLog, pages, providers, back, created };
+  const registered = () => backHandlers.length;
+  return {
+    activity,
+    navigator,
+    events,
+    urlLauncher,
+    debugLog,
+    pages,
+    providers,
+    back,
+    created,
+    registered,
+  };
 }
 
 beforeEach(() => {
@@ -132,6 +144,22 @@ describe('CustomPageScreen', () => {
       expect(controller.currentUrl()).toBe('file:///' + SYSTEM_ERROR_PAGE_PATH);
       expect(back()).toBe(true);
       expect(controller.currentUrl()).toBe(INDEX);
+    });
+
+    it('takes part in the back chain only while the view can go back', () => {
+      const { back, created, registered } = setUp();
+      const controller = created();
+      expect(registered()).toBe(0);
+      controller.loadUrl('file:///part2.html');
+      act(() => lastWebView().onProgress?.(10));
+      expect(registered()).toBe(1);
+      expect(back()).toBe(true);
+      act(() => lastWebView().onLoadStop?.(INDEX));
+      expect(registered()).toBe(0);
+
+      controller.loadUrl('file:///missing.html');
+      act(() => lastWebView().onLoadError?.('file:///missing.html', 404, 'missing'));
+      expect(registered()).toBe(1);
     });
 
     it('leaves from the error page of a first document that failed', () => {

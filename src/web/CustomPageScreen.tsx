@@ -9,6 +9,7 @@ import {
 } from '../navigation/keys.ts';
 import { PageFrame } from '../navigation/PageFrame.tsx';
 import { useProvided } from '../navigation/provided.tsx';
+import { useBackHandler } from '../navigation/useBackHandler.ts';
 import { useValue } from '../navigation/useValue.ts';
 import { appAssetBase } from './appAssetBase.ts';
 import { AssetReader } from './AssetReader.ts';
@@ -17,7 +18,6 @@ import { decideNavigation } from './decideNavigation.ts';
 import { DebugLogKey } from './keys.ts';
 import { openAppLink } from './openAppLink.ts';
 import { openExternally } from './openExternally.ts';
-import { useBackHandler } from './useBackHandler.ts';
 import { WebView } from './WebView.tsx';
 import type { NavigationRequest, WebViewSettings } from './WebViewController.ts';
 
@@ -43,7 +43,8 @@ export function CustomPageScreen(props: { activity: CustomPageConfig }) {
   const navigator = useProvided(NavigatorKey);
   const debugLog = useProvided(DebugLogKey);
   const loadState = useValue(state.loadState);
-  useBackHandler(() => state.back());
+  const canGoBack = useValue(state.canGoBack);
+  useBackHandler(canGoBack ? () => state.back() : null);
 
   const onNavigation = (request: NavigationRequest) =>
     decideNavigation(request.url, {

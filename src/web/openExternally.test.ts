@@ -8,13 +8,12 @@ describe('openExternally', () => {
   it('asks first, then opens', async () => {
     const launcher = new RecordingUrlLauncher();
     await openExternally(launcher, URL);
-    expect(launcher.asked).toEqual([URL]);
+    expect(launcher.checked).toEqual([URL]);
     expect(launcher.opened).toEqual([URL]);
   });
 
   it('rejects with "Could not launch " and the URL when the platform cannot open it', async () => {
-    const launcher = new RecordingUrlLauncher();
-    launcher.openable = false;
+    const launcher = new RecordingUrlLauncher(() => false);
     await expect(openExternally(launcher, URL)).rejects.toThrow(`Could not launch ${URL}`);
     expect(launcher.opened).toEqual([]);
   });

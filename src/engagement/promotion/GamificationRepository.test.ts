@@ -2,6 +2,7 @@ import { validate, version } from 'uuid';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpPort, HttpRequest, HttpResponse } from '../../platform/ports.ts';
 import { FakePreferencesStore } from '../../platform/testing/FakePreferencesStore.ts';
+import { seededRandom } from '../../platform/testing/seededRandom.ts';
 import {
   GAMIFICATION_UUID_KEY,
   GET_CONFIG_ERROR,
@@ -193,21 +194,6 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** A small seeded generator, so a failing case can be replayed. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)]!;
-  return { next, int, pick };
-}
-
 describe('getConfig on random answers', () => {
   const sample = JSON.parse(
     decode(respondToPromotionRequest({ url: '/gamification_icon', headers: allHeaders })),
@@ -217,7 +203,7 @@ describe('getConfig on random answers', () => {
   ) as Record<string, unknown>;
 
   it('never throws, and every failure leaves no promotion and no promoted routes', async () => {
-    const r = random(20240611);
+    const r = seededRandom(20240611);
     const values: unknown[] = [
       null,
       true,

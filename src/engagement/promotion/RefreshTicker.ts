@@ -1,26 +1,9 @@
 // A periodic tick produced in a background worker, so long timers are not throttled with the UI.
+import type { TickerRuntime, TickPort, TickWorker } from '../../platform/ports.ts';
 
 export const REFRESH_PERIOD_MS = 300_000;
 export const TICKER_RUNNING_ERROR =
   'Timer is already running! Use stop() to stop it before restarting.';
-
-/** The UI side of a message channel. */
-export interface TickPort {
-  listen(onMessage: () => void): void;
-  close(): void;
-}
-
-export interface TickWorker {
-  postMessage(message: unknown, transfer: unknown[]): void;
-  terminate(): void;
-}
-
-/** How the ticker gets its worker and channel; the browser's, or a fake in tests. */
-export interface TickerRuntime {
-  /** `remote` is the end handed to the worker. */
-  createChannel(): { local: TickPort; remote: unknown };
-  createWorker(): TickWorker;
-}
 
 /** What the worker is started with. */
 export interface TickerStartMessage {

@@ -3,7 +3,7 @@ import type { RateAppConfig } from '../../config/AppConfig.ts';
 import type { PlatformName } from '../../platform/ports.ts';
 import { FakePreferencesStore } from '../../platform/testing/FakePreferencesStore.ts';
 import { FakeReview } from '../../platform/testing/FakeReview.ts';
-import { FakeUrlOpener } from '../../platform/testing/FakeUrlOpener.ts';
+import { RecordingUrlLauncher } from '../../platform/testing/RecordingUrlLauncher.ts';
 import { ONE_DAY_MS, RatePrompt, STORE_PAGE_URL, type RateChoice } from './RatePrompt.ts';
 import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './rateValues.ts';
 
@@ -19,7 +19,7 @@ const T0 = 1_700_000_000_000;
 /** One device: its store and clock survive restarts; each `launch` is a new process. */
 function device(options: { platform?: PlatformName; review?: FakeReview | null } = {}) {
   const preferences = new FakePreferencesStore();
-  const urlLauncher = new FakeUrlOpener();
+  const urlLauncher = new RecordingUrlLauncher();
   let time = T0;
   const answers: Array<RateChoice | undefined | Error> = [];
   const asked: string[] = [];

@@ -1,20 +1,27 @@
 import type { UrlLauncherPort } from '../ports.ts';
 
-/** Answers `canOpen` with `openable` and records what was asked and opened. */
+/** Records what was checked and opened; `openable` decides what `canOpen` answers. */
 export class RecordingUrlLauncher implements UrlLauncherPort {
-  openable = true;
+  readonly checked: string[] = [];
+  readonly opened: string[] = [];
+  openable: (url: string) => boolean;
   /** What `open` resolves to. */
   opens = true;
-  readonly asked: string[] = [];
-  readonly opened: string[] = [];
+  /** When set, `open` rejects with it (after recording the address). */
+  openFailure: Error | null = null;
+
+  constructor(openable: (url: string) => boolean = () => true) {
+    this.openable = openable;
+  }
 
   async canOpen(url: string): Promise<boolean> {
-    this.asked.push(url);
-    return this.openable;
+    this.checked.push(url);
+    return this.openable(url);
   }
 
   async open(url: string): Promise<boolean> {
     this.opened.push(url);
+    if (this.openFailure) throw this.openFailure;
     return this.opens;
   }
 }

@@ -2,7 +2,7 @@
 import type { LocalePort, Platform, PlatformName, WindowTitlePort } from '../ports.ts';
 import { ManualBackButton } from './ManualBackButton.ts';
 import { ManualLifecycle } from './ManualLifecycle.ts';
-import { MemoryPreferences } from './MemoryPreferences.ts';
+import { FakePreferencesStore } from './FakePreferencesStore.ts';
 import { RecordingOrientation } from './RecordingOrientation.ts';
 import { RecordingUrlLauncher } from './RecordingUrlLauncher.ts';
 import { ScriptedHttp } from './ScriptedHttp.ts';
@@ -16,7 +16,7 @@ import { FakeFirebaseAnalytics } from './FakeFirebaseAnalytics.ts';
 
 export interface FakePlatform extends Platform {
   readonly urlLauncher: RecordingUrlLauncher;
-  readonly preferences: MemoryPreferences;
+  readonly preferences: FakePreferencesStore;
   readonly orientation: RecordingOrientation;
   readonly lifecycle: ManualLifecycle;
   readonly backButton: ManualBackButton;
@@ -50,7 +50,7 @@ export function fakePlatform(
   return {
     name: options.name ?? 'web',
     urlLauncher: new RecordingUrlLauncher(),
-    preferences: new MemoryPreferences(),
+    preferences: new FakePreferencesStore(),
     orientation: new RecordingOrientation(),
     lifecycle: new ManualLifecycle(),
     backButton: new ManualBackButton(),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../platform/testing/seededRandom.ts';
 import { BitapMatcher, type BitapMatch } from './BitapMatcher.ts';
 
 /** Fewest edits turning `pattern` into some prefix of `text`: the classic edit-distance table. */
@@ -39,22 +40,8 @@ function oracle(query: string, keys: readonly string[]): BitapMatch[] {
   return found.sort((a, b) => a.score - b.score);
 }
 
-/** mulberry32: a small seeded generator, so a failure can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function generator(seed: number) {
-  const next = random(seed);
-  const int = (below: number) => Math.floor(next() * below);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)];
+  const { next, int, pick } = seededRandom(seed);
   // Few letters so that near misses are common; capitals, spaces, regular-expression specials
   // and a capital whose lower case is two characters long.
   const letters = 'aaabbbcccdde    ABC.(*É';

@@ -3,7 +3,7 @@ import createAppConfig from '@app-config';
 import { findActivity } from '../../config/findActivity.ts';
 import type { PlatformName } from '../../platform/ports.ts';
 import { FakeFirebaseAnalytics } from '../../platform/testing/FakeFirebaseAnalytics.ts';
-import { MapPreferences } from '../../platform/testing/MapPreferences.ts';
+import { FakePreferencesStore } from '../../platform/testing/FakePreferencesStore.ts';
 import { NO_WEB_FIREBASE, webFirebaseAnalytics } from '../../platform/web/webFirebaseAnalytics.ts';
 import { RecordingAnalytics } from '../../platform/testing/RecordingAnalytics.ts';
 import { AnalyticsEvents } from './AnalyticsEvents.ts';
@@ -74,17 +74,17 @@ describe('Firebase start', () => {
     const log: string[] = [];
     const tracker = await startFirebaseAnalytics({
       firebase: webFirebaseAnalytics(),
-      preferences: new MapPreferences(),
+      preferences: new FakePreferencesStore(),
       log: (m) => log.push(m),
     });
     expect(tracker).toBeNull();
     expect(log).toEqual(['Firebase init(analytics) failed', `Error: ${NO_WEB_FIREBASE}`]);
   });
 
-  it.each<[string, [string, string][], boolean]>([
-    ['absent', [], true],
-    ['stored as false', [[FIREBASE_ANALYTICS_ENABLED_KEY, 'false']], false],
-    ['stored as true', [[FIREBASE_ANALYTICS_ENABLED_KEY, 'true']], true],
+  it.each<[string, Record<string, string>, boolean]>([
+    ['absent', {}, true],
+    ['stored as false', { [FIREBASE_ANALYTICS_ENABLED_KEY]: 'false' }, false],
+    ['stored as true', { [FIREBASE_ANALYTICS_ENABLED_KEY]: 'true' }, true],
   ])(
     'gives a tracker whose switch is read from the preference (%s)',
     async (_, stored, enabled) => {
@@ -92,7 +92,7 @@ describe('Firebase start', () => {
       const log: string[] = [];
       const tracker = await startFirebaseAnalytics({
         firebase,
-        preferences: new MapPreferences(stored),
+        preferences: new FakePreferencesStore(stored),
         log: (m) => log.push(m),
       });
       await tracker!.ready;

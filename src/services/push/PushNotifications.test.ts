@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import type { OpenedNotification } from '../../platform/ports.ts';
 import { FakeDeepLinks } from '../../platform/testing/FakeDeepLinks.ts';
 import { FakePush } from '../../platform/testing/FakePush.ts';
-import { FakeUrlOpener } from '../../platform/testing/FakeUrlOpener.ts';
+import { RecordingUrlLauncher } from '../../platform/testing/RecordingUrlLauncher.ts';
 import { OutsideAppLinks } from './OutsideAppLinks.ts';
 import { PushNotifications } from './PushNotifications.ts';
 import { testActivities } from './testActivities.ts';
@@ -12,7 +12,7 @@ const activities = testActivities('/dashboard_3', '/about', '/a', '/about');
 
 function setUp(options: { openable?: (url: string) => boolean } = {}) {
   const push = new FakePush();
-  const urlLauncher = new FakeUrlOpener(options.openable);
+  const urlLauncher = new RecordingUrlLauncher(options.openable);
   const opened: ActivityConfig[] = [];
   const debugLog = vi.fn();
   const notifications = new PushNotifications({
@@ -42,7 +42,7 @@ describe('PushNotifications set-up', () => {
     const push = new FakePush();
     push.permission = new Error('denied');
     const deps = {
-      urlLauncher: new FakeUrlOpener(),
+      urlLauncher: new RecordingUrlLauncher(),
       activities,
       openActivity: () => {},
       debugLog: vi.fn(),

@@ -2,22 +2,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ManualLifecycle } from '../../platform/testing/ManualLifecycle.ts';
 import { ScriptedHttp } from '../../platform/testing/ScriptedHttp.ts';
+import { seededRandom } from '../../platform/testing/seededRandom.ts';
 import { StatsClient } from './StatsClient.ts';
 
-/** mulberry32: a small seeded generator, so that a failure can be replayed. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const random = generator(0x5eed);
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+const { next: random, pick } = seededRandom(0x5eed);
 
 function randomValue(depth: number): unknown {
   switch (Math.floor(random() * (depth > 2 ? 6 : 8))) {

@@ -1,5 +1,5 @@
 // The refresh ticker's worker and channel in a browser or web view.
-import type { TickerRuntime } from './RefreshTicker.ts';
+import type { TickerRuntime } from '../ports.ts';
 
 export function browserTickerRuntime(): TickerRuntime {
   return {
