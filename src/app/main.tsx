@@ -16,8 +16,10 @@ const prerendered = root?.hasChildNodes() ?? false;
 // A start-up that cannot attach its root says so on the page instead of staying blank.
 firstFrameShown(prerendered ? window : null)
   .then(() => {
-    // Step 1 of the start-up, the platform binding, loads alongside the rest of the app.
+    // Step 1 of the start-up, the platform binding, loads alongside the rest of the app; a
+    // failure to load it surfaces where the services wait for it.
     const platform = loadPlatform();
+    platform.catch(() => {});
     return import('./bootApp.ts').then(({ bootApp }) => bootApp({ prerendered, platform }));
   })
   .then((started) => started.launched)
