@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appConfigUnit, outDir } from './scripts/buildSettings.ts';
+import { appConfigUnit, outDir, projectRoot } from './scripts/buildSettings.ts';
+import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstFramePlugin({ projectRoot, configUnit: appConfigUnit() })],
   base: './',
   resolve: {
     alias: { '@app-config': appConfigUnit() },

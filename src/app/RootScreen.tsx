@@ -22,12 +22,11 @@ import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { routeTable } from '../navigation/routeTable.tsx';
 import { ValueNotifier } from '../services/ValueNotifier.ts';
 import { openExternally } from '../web/openExternally.ts';
+import { APP_FAILED_TEXT } from './appFailedText.ts';
 import type { AppServices } from './AppServices.ts';
 import { PromotionStateKey } from './PromotionStateKey.ts';
 import { screenFor } from './screenFor.tsx';
 import { supportedLocales } from './supportedLocales.ts';
-
-export const APP_FAILED_TEXT = 'The app could not be started.';
 
 export function RootScreen(props: { services: AppServices }) {
   const { services } = props;
@@ -115,6 +114,8 @@ function AppShell(props: {
     [config.theme, locale.direction],
   );
   const routes = useMemo(() => routeTable(config.activities, screenFor), [config]);
+  // The build-time render of the first frame has no window, and so no history to mirror.
+  const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
   const observers = useMemo<NavigatorObserver[]>(
     () => [
       new OrientationObserver(platform.orientation, playbackStatus),
@@ -133,7 +134,7 @@ function AppShell(props: {
           initialRoute={config.initialRoute}
           observers={observers}
           backButton={platform.backButton}
-          history={platform.name === 'web' ? window.history : null}
+          history={history}
         />
       </RouteErrorBoundary>
     </ThemeProvider>

@@ -1,48 +1,29 @@
-// Entry point: the start-up sequence.
+// Entry point. The first screen is painted from the page itself (prerendered into #root at build
+// time); the start-up sequence loads and runs once that frame is on screen, so its scripts neither
+// hold the frame back nor compete with its pictures.
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import './iconFonts.css';
 import './app.css';
-import * as configUnit from '@app-config';
 import { loadPlatform } from '../platform/loadPlatform.ts';
-import { debugLog, silenceDebugPrint } from '../services/log.ts';
-import { appStartup } from './appStartup.ts';
-import { attachRoot } from './attachRoot.tsx';
-import { createAppServices } from './createAppServices.ts';
-import { APP_FAILED_TEXT } from './RootScreen.tsx';
-import { startApp, type StartedApp } from './startApp.ts';
-import { warmInitialPictures } from './warmInitialPictures.ts';
+import { debugLog } from '../services/log.ts';
+import { APP_FAILED_TEXT } from './appFailedText.ts';
+import { firstFrameShown } from './firstFrameShown.ts';
 
-async function start(): Promise<StartedApp> {
-  // 1. The platform binding: its adapters load while the configuration is built, and the services
-  // wait for them. 2. The configuration; 3. the debug-print hook silenced; 4. error reporting around
-  // the rest: 5. the ad start-up, then 6. the launch step (Firebase, the root, analytics); 7. the
-  // error-reporting scope once 4 has completed.
-  const platformLoading = loadPlatform();
-  return startApp({
-    createConfig: () => {
-      const config = configUnit.default();
-      warmInitialPictures(config);
-      return config;
-    },
-    silenceDebugPrint,
-    createServices: async (config) =>
-      appStartup(
-        createAppServices(config, await platformLoading, {
-          promotionFixture: configUnit.promotionFixture,
-        }),
-        (services) => {
-          attachRoot(services);
-        },
-      ),
-  });
-}
+const root = document.getElementById('root');
+const prerendered = root?.hasChildNodes() ?? false;
 
 // A start-up that cannot attach its root says so on the page instead of staying blank.
-start()
+firstFrameShown(prerendered ? window : null)
+  .then(() => {
+    // Step 1 of the start-up, the platform binding, loads alongside the rest of the app; a
+    // failure to load it surfaces where the services wait for it.
+    const platform = loadPlatform();
+    platform.catch(() => {});
+    return import('./bootApp.ts').then(({ bootApp }) => bootApp({ prerendered, platform }));
+  })
   .then((started) => started.launched)
   .catch((error: unknown) => {
     debugLog(`Start-up failed: ${String(error)}`);
-    const root = document.getElementById('root');
     if (root) root.textContent = APP_FAILED_TEXT;
   });

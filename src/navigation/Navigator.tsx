@@ -68,7 +68,12 @@ export function Navigator(props: NavigatorProps) {
 /** Follows the stack on its own, so a push re-renders neither the provider above nor covered routes. */
 function RouteStack(props: { navigator: NavigatorState }) {
   const { navigator } = props;
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The same snapshot serves the first frame rendered at build time.
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   const topPage = stack.findLastIndex((entry) => entry.info.kind === 'page');
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

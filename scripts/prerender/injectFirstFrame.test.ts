@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
+import { FirstFrameInjectionError, injectFirstFrame } from './injectFirstFrame.ts';
+
+const BUILT = `<!doctype html><html><head><title>Velquar app</title>
+<script type="module" src="./assets/index.js"></script>
+<link rel="stylesheet" href="./assets/index.css">
+</head><body><div id="root"></div></body></html>`;
+
+const frame = (change: Partial<FirstFrame> = {}): FirstFrame => ({
+  title: 'Solat Kuvena',
+  html: '<link rel="preload" as="image" href="a.png"/><section aria-label="Dashboard page"><img src="a.png"/></section>',
+  styles: [
+    { name: 'abc', rules: '.css-abc{color:red;}' },
+    { name: 'def', rules: '.css-def{margin:0;}' },
+  ],
+  styleKey: 'css',
+  ...change,
+});
+
+describe('injectFirstFrame', () => {
+  it('puts the markup into an inert, hidden #root, its preloads and rules after the stylesheet', () => {
+    const page = injectFirstFrame(BUILT, frame());
+    expect(page).toContain('<title>Solat Kuvena</title>');
+    expect(page).toContain(
+      '<div id="root" inert aria-hidden="true"><section aria-label="Dashboard page"><img src="a.png"/></section></div>',
+    );
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head.indexOf('index.css')).toBeLessThan(head.indexOf('<link rel="preload"'));
+    expect(head).toContain(
+      '<style data-emotion="css abc def">.css-abc{color:red;}.css-def{margin:0;}</style>',
+    );
+  });
+
+  it.each([
+    ['a title', { title: 'Doa & <Niat>' }, '<title>Doa &amp; &lt;Niat&gt;</title>'],
+    [
+      'a rule that would close its style element',
+      { styles: [{ name: 'x', rules: '.css-x{content:"</style><script>"}' }] },
+      '.css-x{content:"<\\/style><script>"}</style>',
+    ],
+    [
+      'markup with "$&" in it',
+      { html: '<p>$&amp; $1</p>' },
+      '<div id="root" inert aria-hidden="true"><p>$&amp; $1</p>',
+    ],
+  ])('keeps %s as it is meant', (_case, change, expected) => {
+    expect(injectFirstFrame(BUILT, frame(change))).toContain(expected);
+  });
+
+  it('writes no style element for a frame without rules', () => {
+    expect(injectFirstFrame(BUILT, frame({ styles: [] }))).not.toContain('<style');
+  });
+
+  it('refuses a document whose root is missing or already filled', () => {
+    const filled = BUILT.replace('<div id="root"></div>', '<div id="root">x</div>');
+    expect(() => injectFirstFrame(filled, frame())).toThrow(FirstFrameInjectionError);
+  });
+});

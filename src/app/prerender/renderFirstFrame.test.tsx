@@ -1,0 +1,46 @@
+// @vitest-environment node
+// As in the build: no document, so the styles are collected rather than written into a page.
+import { describe, expect, it } from 'vitest';
+import { ABOUT_ROUTE } from '../../config/AboutConfig.ts';
+import createShippedConfig from '../../config/generated/solatKuvena.ts';
+import { renderFirstFrame } from './renderFirstFrame.tsx';
+
+const PICTURES = [
+  'downloaded_assets/custompage_1651051709_267467ae67/file_1651443881427.png',
+  'downloaded_assets/custompage_1651105161_c85f315588/file_1651443927846.png',
+  'downloaded_assets/custompage_1651443936_6880272eb6/file_1651443953619.png',
+];
+
+const classNames = (html: string) =>
+  [...html.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1]!.split(' '));
+
+describe('renderFirstFrame', () => {
+  it('renders the shipped dashboard with its pictures, background preload and every rule it uses', () => {
+    const frame = renderFirstFrame(createShippedConfig());
+    expect(frame.title).toBe('Solat Kuvena');
+    expect(frame.html).toMatch(
+      /^<link rel="preload" href="downloaded_assets\/file_1651443185946\.png" as="image"/,
+    );
+    expect(frame.html).toContain('aria-label="Dashboard page"');
+    for (const picture of PICTURES) expect(frame.html).toContain(`<img src="${picture}"`);
+    expect(frame.html).toContain('aria-label="Advertisement"');
+    expect(frame.html).not.toContain('<style');
+
+    const emotionClasses = classNames(frame.html).filter((name) => name.startsWith('css-'));
+    expect(emotionClasses.length).toBeGreaterThan(0);
+    const names = new Set(frame.styles.map((style) => `${frame.styleKey}-${style.name}`));
+    for (const name of emotionClasses) expect(names).toContain(name);
+  });
+
+  it.each([
+    ['the about page', ABOUT_ROUTE, 'About page'],
+    ['a custom page', '/custompage_1651105161_c85f315588', 'Web view page'],
+  ])(
+    'renders the frame of %s as the initial route, loading no page',
+    (_case, initialRoute, label) => {
+      const frame = renderFirstFrame({ ...createShippedConfig(), initialRoute });
+      expect(frame.html).toContain(`aria-label="${label}"`);
+      expect(frame.html).not.toMatch(/<iframe[^>]*\ssrc=/);
+    },
+  );
+});

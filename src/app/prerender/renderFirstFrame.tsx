@@ -1,0 +1,64 @@
+// The app's first frame as static markup, rendered at build time over an inert platform: the same
+// root, navigator and initial screen the live app attaches, with the styles that frame needs.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { preload } from 'react-dom';
+import { renderToString } from 'react-dom/server';
+import createAppConfig from '@app-config';
+import type { AppConfig } from '../../config/AppConfig.ts';
+import { findActivity } from '../../config/findActivity.ts';
+import type { TickerRuntime } from '../../platform/ports.ts';
+import type { AppLog } from '../AppLog.ts';
+import { createAppServices } from '../createAppServices.ts';
+import { RootScreen } from '../RootScreen.tsx';
+import { inertPlatform } from './inertPlatform.ts';
+
+/** The key of emotion's default cache, so the live app finds these rules already in place. */
+const STYLE_KEY = 'css';
+
+export interface FirstFrame {
+  /** The window title the live app sets. */
+  readonly title: string;
+  /** The markup of the root's children. */
+  readonly html: string;
+  /** The emotion rules of that markup, in the order the live app inserts them. */
+  readonly styles: readonly { readonly name: string; readonly rules: string }[];
+  readonly styleKey: string;
+}
+
+const silent: AppLog = { debugLog: () => {}, consoleLine: () => {}, debugPrint: () => {} };
+const noTicker: TickerRuntime = {
+  createChannel: () => ({ local: { listen: () => {}, close: () => {} }, remote: null }),
+  createWorker: () => ({ postMessage: () => {}, terminate: () => {} }),
+};
+
+/** The initial screen's background is named only in an inline style, out of the parser's sight. */
+function PreloadBackground(props: { config: AppConfig }) {
+  const { config } = props;
+  const background = findActivity(config.activities, config.initialRoute)?.config.background;
+  if (background) preload(background, { as: 'image', fetchPriority: 'high' });
+  return null;
+}
+
+export function renderFirstFrame(config: AppConfig = createAppConfig()): FirstFrame {
+  const services = createAppServices(config, inertPlatform(), {
+    log: silent,
+    tickerRuntime: noTicker,
+  });
+  // The root is attached once the ad start-up has registered the banner slots.
+  for (const slot of config.bannerAds) services.bannerRegistry.add(slot);
+
+  const cache = createCache({ key: STYLE_KEY });
+  // Compat mode keeps each rule in the cache instead of writing a style element beside its markup.
+  cache.compat = true;
+  const html = renderToString(
+    <CacheProvider value={cache}>
+      <PreloadBackground config={config} />
+      <RootScreen services={services} />
+    </CacheProvider>,
+  );
+  const styles = Object.entries(cache.inserted).flatMap(([name, rules]) =>
+    typeof rules === 'string' ? [{ name, rules }] : [],
+  );
+  return { title: config.appName, html, styles, styleKey: STYLE_KEY };
+}
