@@ -14,7 +14,10 @@ const benchmarks = fs
 const failed = [];
 for (const name of benchmarks) {
   console.log(`\n== ${name}`);
-  const run = spawnSync(process.execPath, [path.join(folder, name)], { stdio: 'inherit' });
+  // tsx lets a benchmark import the TypeScript sources it measures.
+  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(folder, name)], {
+    stdio: 'inherit',
+  });
   if (run.status !== 0) failed.push(name);
 }
 if (failed.length > 0) {
