@@ -1,10 +1,14 @@
-// The frame slots the app fills itself: the banner strip and the promotion overlay.
-import { screenFrameSlots } from './frameSlots.tsx';
+// The parts of the page frame that come from above the navigation layer: the drawer and search
+// from the screens, the banner strip and the promotion overlay.
 import { lazy, Suspense } from 'react';
 import { BannerArea } from '../ads/BannerArea.tsx';
 import type { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { FrameSlotProps, FrameSlots } from '../navigation/FrameSlots.ts';
+import { AppConfigKey } from '../navigation/keys.ts';
 import { useProvided } from '../navigation/provided.tsx';
+import { DrawerMenu } from '../screens/drawer/DrawerMenu.tsx';
+import { SearchField } from '../screens/search/SearchField.tsx';
+import { SearchResultsView } from '../screens/search/SearchResultsView.tsx';
 import { useValue } from '../navigation/useValue.ts';
 import type { MobileAdsPort } from '../platform/ports.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
@@ -14,6 +18,19 @@ import { PromotionStateKey } from './PromotionStateKey.ts';
 const PromotionOverlay = lazy(async () => ({
   default: (await import('../engagement/promotion/PromotionOverlay.tsx')).PromotionOverlay,
 }));
+
+const screenFrameSlots: Pick<FrameSlots, 'Drawer' | 'SearchField' | 'SearchResults'> = {
+  Drawer: function AppDrawer(props) {
+    const { drawer } = useProvided(AppConfigKey);
+    return (
+      <DrawerMenu drawer={drawer} open={props.open} onOpen={props.onOpen} onClose={props.onClose} />
+    );
+  },
+  SearchField,
+  SearchResults: (props) => (
+    <SearchResultsView variant={props.layout === 'frame' ? 'page' : 'dashboard'} />
+  ),
+};
 
 export interface AppFrameSlotDeps {
   readonly bannerRegistry: BannerRegistry;
