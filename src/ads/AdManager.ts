@@ -4,6 +4,7 @@ import type { Platform } from '../platform/ports.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
 import { reportAdStartupFailure } from '../services/errors/reportAdStartupFailure.ts';
+import { PLATFORM_ANSWER_LIMIT_MS, withTimeout } from '../services/withTimeout.ts';
 import type { AdLogging } from './AdLogging.ts';
 import type { AdsStatsClient } from './AdsStatsClient.ts';
 import type { BannerRegistry } from './BannerRegistry.ts';
@@ -14,6 +15,12 @@ import { startMobileAds } from './startMobileAds.ts';
 
 /** Older Android systems get no ads at all. */
 export const LOWEST_ADS_API_LEVEL = 20;
+/**
+ * The tracking answer waits for the user to answer a system dialog, so it gets far longer than a
+ * device query; an answer that never comes (a request made while the app was not yet active) must
+ * still not hold the first screen for good.
+ */
+export const TRACKING_ANSWER_LIMIT_MS = 30_000;
 
 export type AdPlatform = Pick<
   Platform,
@@ -76,14 +83,26 @@ export class AdManager {
     pacer.minimumIntervalMs = config.interstitialDelayMs;
     stats.start(pacer, config.stats);
 
+    // A wait that runs out fails the start-up like any other failure: the rest is skipped.
+    const log = (line: string) => this.#deps.log.debugLog(line);
     if (platform.name === 'android') {
-      const level = await platform.deviceInfo.androidApiLevel();
+      const level = await withTimeout(platform.deviceInfo.androidApiLevel(), {
+        limitMs: PLATFORM_ANSWER_LIMIT_MS,
+        what: 'Android API level',
+        log,
+      });
       if (level !== null && level < LOWEST_ADS_API_LEVEL) return;
     }
     const slotCount = config.bannerAds.length + config.interstitialAds.length;
-    if (platform.name === 'ios' && slotCount > 0) await platform.trackingAuthorization.request();
+    if (platform.name === 'ios' && slotCount > 0) {
+      await withTimeout(platform.trackingAuthorization.request(), {
+        limitMs: TRACKING_ANSWER_LIMIT_MS,
+        what: 'iOS tracking authorization',
+        log,
+      });
+    }
     if (slotCount > 0) {
-      await runConsentStep(platform.adConsent);
+      await runConsentStep(platform.adConsent, log);
       await startMobileAds(platform.mobileAds, (line) => this.#deps.log.consoleLine(line));
     }
 

@@ -214,6 +214,20 @@ describe('InterstitialPacer', () => {
     expect(t.ads.loadRequests).toHaveLength(2);
   });
 
+  it('counts an ad that cannot take its callbacks as a failed load', async () => {
+    const t = setup();
+    const ad = t.ads.pendingLoads[0].succeed();
+    ad.setCallbacks = () => {
+      throw new Error('adapter broke');
+    };
+    await settle();
+    expect(t.slots[0].loaded).toBe(false);
+
+    await t.open(dashboard);
+    expect(ad.shown).toBe(0);
+    expect(t.opened).toEqual([dashboard.route]);
+  });
+
   it('still opens the target when the ad fails to show, and loads the next one', async () => {
     const t = setup();
     const [ad] = t.ads.fillPendingLoads();

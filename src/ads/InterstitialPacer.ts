@@ -112,24 +112,23 @@ export class InterstitialPacer implements NavigationListener {
     ad.show();
   }
 
+  /** Never rejects: an ad that fails to load, or to take its callbacks, is a failed load. */
   async #request(slot: InterstitialAdSlot): Promise<void> {
-    let ad: InterstitialAd;
     try {
-      ad = await this.#deps.ads.loadInterstitial(slot.adUnitId);
+      const ad = await this.#deps.ads.loadInterstitial(slot.adUnitId);
+      ad.setCallbacks({
+        onImpression: () => this.#impression(ad),
+        onDismissed: () => this.#gone(slot, ad),
+        onFailedToShow: () => this.#gone(slot, ad),
+      });
+      slot.loaded = true;
+      slot.loading = false;
+      slot.ad = ad;
     } catch {
       slot.lastFailureTime = this.#deps.now();
       slot.loaded = false;
       slot.loading = false;
-      return;
     }
-    slot.loaded = true;
-    slot.loading = false;
-    slot.ad = ad;
-    ad.setCallbacks({
-      onImpression: () => this.#impression(ad),
-      onDismissed: () => this.#gone(slot, ad),
-      onFailedToShow: () => this.#gone(slot, ad),
-    });
   }
 
   #impression(ad: InterstitialAd): void {

@@ -1,14 +1,24 @@
 import type { ConsentPort } from '../platform/ports.ts';
+import { debugLog } from '../services/log.ts';
+import { PLATFORM_ANSWER_LIMIT_MS, withTimeout } from '../services/withTimeout.ts';
 
 /**
  * Clears a stale consent string, then starts the consent-information update and its form without
- * waiting for them. Consent is best effort: every failure on the way is ignored.
+ * waiting for them. Consent is best effort: every failure on the way is ignored, and a clean-up
+ * that does not answer is given up on (one line in the developer log).
  */
-export async function runConsentStep(consent: ConsentPort): Promise<void> {
+export async function runConsentStep(
+  consent: ConsentPort,
+  log: (line: string) => void = debugLog,
+): Promise<void> {
   try {
-    await consent.deleteOutdatedConsentString();
+    await withTimeout(consent.deleteOutdatedConsentString(), {
+      limitMs: PLATFORM_ANSWER_LIMIT_MS,
+      what: 'Consent clean-up',
+      log,
+    });
   } catch {
-    // A platform without the clean-up still gets the update below.
+    // A platform without the clean-up, or with a stuck one, still gets the update below.
   }
   void updateConsent(consent);
 }

@@ -1,4 +1,5 @@
-import type { MobileAdsPort } from '../platform/ports.ts';
+import type { AdapterStatus, MobileAdsPort } from '../platform/ports.ts';
+import { withTimeout } from '../services/withTimeout.ts';
 
 export const SDK_START_LIMIT_MS = 3000;
 const ADAPTERS_LINE = ':::Admob adapters:::';
@@ -12,23 +13,18 @@ export async function startMobileAds(
   ads: MobileAdsPort,
   consoleLine: (line: string) => void,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), SDK_START_LIMIT_MS);
-  });
+  let adapters: readonly AdapterStatus[];
   try {
-    const adapters = await Promise.race([ads.initialize(), timedOut]);
-    if (adapters === null) {
-      consoleLine(TIMEOUT_LINE);
-      return;
-    }
-    for (const adapter of adapters) {
-      consoleLine(ADAPTERS_LINE);
-      consoleLine(`${adapter.name}::${adapter.description}`);
-    }
+    adapters = await withTimeout(ads.initialize(), {
+      limitMs: SDK_START_LIMIT_MS,
+      what: 'Mobile ads SDK start',
+    });
   } catch {
     consoleLine(TIMEOUT_LINE);
-  } finally {
-    clearTimeout(timer);
+    return;
+  }
+  for (const adapter of adapters) {
+    consoleLine(ADAPTERS_LINE);
+    consoleLine(`${adapter.name}::${adapter.description}`);
   }
 }

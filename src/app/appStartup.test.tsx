@@ -13,9 +13,10 @@ import { ONE_DAY_MS } from '../engagement/rate/RatePrompt.ts';
 import { settle } from '../navigation/testing/settle.ts';
 import type { PlatformName } from '../platform/ports.ts';
 import { FakeDeepLinks } from '../platform/testing/FakeDeepLinks.ts';
-import { fakePlatform } from '../platform/testing/fakePlatform.ts';
+import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform.ts';
 import { FakePush } from '../platform/testing/FakePush.ts';
 import type { HttpAnswer } from '../platform/testing/ScriptedHttp.ts';
+import { TRACKING_ANSWER_LIMIT_MS } from '../ads/AdManager.ts';
 import { appStartup } from './appStartup.ts';
 import type { AppServices } from './AppServices.ts';
 import { RootScreen } from './RootScreen.tsx';
@@ -32,6 +33,8 @@ interface StartOptions {
   preferences?: Record<string, string>;
   /** Breaks or changes a device service before the start. */
   adjust?: (platform: ReturnType<typeof fakePlatform>) => void;
+  /** Runs on fake timers until this much time has passed, for waits that are given up on. */
+  waitOutMs?: number;
 }
 
 /** Runs the real start-up; the root is rendered where the browser would attach it. */
@@ -45,7 +48,8 @@ async function startTestApp(options: StartOptions = {}) {
   const platform = { ...base, push: new FakePush(), deepLinks: new FakeDeepLinks() };
   const services = testAppServices(platform, config);
   const analyticsCallsAtAttach: number[] = [];
-  const started = await startApp({
+  if (options.waitOutMs) vi.useFakeTimers();
+  const starting = startApp({
     createConfig: () => config,
     silenceDebugPrint: () => {},
     createServices: () =>
@@ -54,6 +58,11 @@ async function startTestApp(options: StartOptions = {}) {
         render(<RootScreen services={attached} />);
       }),
   });
+  if (options.waitOutMs) {
+    await vi.advanceTimersByTimeAsync(options.waitOutMs);
+    vi.useRealTimers();
+  }
+  const started = await starting;
   await act(() => started.launched);
   await settle();
   return { platform, services, started, analyticsCallsAtAttach };
@@ -111,6 +120,61 @@ describe('the start-up', () => {
     expect(launchEvents(platform)).toHaveLength(1);
   });
 
+  const never = () => new Promise<never>(() => {});
+  const timeouts = (log: readonly string[]) => log.filter((line) => line.includes('no answer'));
+
+  it.each<[string, PlatformName, (platform: FakePlatform) => void, boolean]>([
+    ['the Android API level', 'android', (p) => void (p.deviceInfo.androidApiLevel = never), false],
+    [
+      'the iOS tracking answer',
+      'ios',
+      (p) => void (p.trackingAuthorization.request = never),
+      false,
+    ],
+    [
+      'the consent clean-up',
+      'android',
+      (p) => void (p.adConsent.deleteOutdatedConsentString = never),
+      true,
+    ],
+    [
+      "the error-reporting SDK's start",
+      'android',
+      (p) => void (p.errorReporting.init = never),
+      true,
+    ],
+  ])(
+    'reaches a live first screen when %s never answers, logging one line',
+    async (_, name, hang, withAds) => {
+      const { platform, services } = await startTestApp({
+        name,
+        adjust: hang,
+        waitOutMs: TRACKING_ANSWER_LIMIT_MS,
+      });
+
+      const lines = timeouts(services.log.developerLog);
+      expect(lines).toHaveLength(1);
+      // A device query that runs out fails the ad start-up as the Part's failure path: reported
+      // with its hint, no ads; the other two go on.
+      const captured = platform.errorReporting.calls.filter((c) => c.op === 'captureException');
+      expect(captured).toEqual(
+        withAds
+          ? []
+          : [
+              expect.objectContaining({
+                hint: { 'Exception in ads initialization: ': `TimeoutError: ${lines[0]}` },
+              }),
+            ],
+      );
+      expect(platform.mobileAds.banners).toHaveLength(withAds ? 1 : 0);
+      expect(platform.errorReporting.calls.filter((c) => c.op === 'setUser')).toHaveLength(1);
+      expect(launchEvents(platform)).toHaveLength(1);
+
+      await userEvent.click(within(dashboard()).getByRole('button', { name: 'Lafaz Niat' }));
+      expect(await screen.findByRole('region', { name: 'Web view page' })).toBeVisible();
+    },
+  );
+
   it('counts the launch, sets up push and makes the promotion once, also for a second root', async () => {
     const { platform, services } = await startTestApp();
     render(<RootScreen services={services} />);
@@ -145,22 +209,27 @@ describe('the rate prompt on the running app', () => {
     ['Escape', () => userEvent.keyboard('{Escape}')],
     ['the system back', async (platform) => act(() => platform.backButton.press())],
   ])(
-    'shows a modal dialog over the next page; dismissing it by %s is "MAYBE LATER"',
+    'shows a due prompt over the dashboard without navigating; dismissing it by %s is "MAYBE LATER"',
     async (_, dismiss) => {
       const { platform } = await startTestApp({ preferences: due });
-      await userEvent.click(within(dashboard()).getByRole('button', { name: 'Lafaz Niat' }));
 
       const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
       expect(within(dialog).getByText(config.rateApp.message)).toBeVisible();
       // Modal: the page under it is hidden from assistive technology until the dialog closes.
-      expect(screen.queryByRole('region', { name: 'Web view page' })).toBeNull();
+      expect(screen.queryByRole('region', { name: 'Dashboard page' })).toBeNull();
 
       await dismiss(platform);
       await settle();
       expect(screen.queryByRole('dialog')).toBeNull();
-      expect(screen.getByRole('region', { name: 'Web view page' })).toBeVisible();
+      expect(dashboard()).toBeVisible();
       expect(platform.preferences.values.get(MINIMUM_DATE_KEY)).toBe(String(TEST_NOW + ONE_DAY_MS));
       expect(platform.preferences.values.get(DO_NOT_OPEN_AGAIN_KEY)).toBe('false');
+
+      // Postponed: the next page built asks again and is not prompted.
+      await userEvent.click(within(dashboard()).getByRole('button', { name: 'Lafaz Niat' }));
+      expect(await screen.findByRole('region', { name: 'Web view page' })).toBeVisible();
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
 });

@@ -12,6 +12,7 @@ export function appStartup(
     errorReporting: platform.errorReporting,
     errorReporter: services.errors,
     debugPrint: log.debugPrint,
+    debugLog: log.debugLog,
     startAds: (startConfig) => services.adManager.start(startConfig),
     startFirebase: () =>
       startFirebaseAnalytics({

@@ -69,6 +69,7 @@ export function createAppServices(
     platform: platform.name,
     now,
   });
+  const rateChecks = ratePromptCheck(ratePrompt, debugLog);
   const opener = new ActivityOpener(navigation, debugLog);
   const links = { activities: config.activities, openActivity: opener.open, debugLog };
   const push = new PushNotifications({
@@ -110,9 +111,7 @@ export function createAppServices(
   const setUpRoot = (navigatorKey: GlobalNavigatorKey): void => {
     rootNavigator = navigatorKey;
     opener.attach(navigatorKey);
-    ratePrompt
-      .setUp(config)
-      .catch((error: unknown) => debugLog(`RatePrompt set-up failed: ${errorText(error)}`));
+    rateChecks.setUp(config);
     push.setUp(config);
     outsideAppLinks
       .setUp()
@@ -136,7 +135,7 @@ export function createAppServices(
     openPromotionPage,
     navigatorObservers: [new NavigationBreadcrumbs(platform.errorReporting)],
     onRootCreated: [setUpRoot],
-    ratePromptCheck: ratePromptCheck(ratePrompt, debugLog),
+    ratePromptCheck: rateChecks.check,
     frameSlots: appFrameSlots({
       bannerRegistry,
       mobileAds: platform.mobileAds,

@@ -7,8 +7,8 @@ import './iconFonts.css';
 import './app.css';
 import { loadPlatform } from '../platform/loadPlatform.ts';
 import { debugLog } from '../services/log.ts';
-import { APP_FAILED_TEXT } from './appFailedText.ts';
 import { firstFrameShown } from './firstFrameShown.ts';
+import { showAppFailed } from './showAppFailed.ts';
 
 const root = document.getElementById('root');
 const prerendered = root?.hasChildNodes() ?? false;
@@ -25,5 +25,5 @@ firstFrameShown(prerendered ? window : null)
   .then((started) => started.launched)
   .catch((error: unknown) => {
     debugLog(`Start-up failed: ${String(error)}`);
-    if (root) root.textContent = APP_FAILED_TEXT;
+    showAppFailed(root);
   });

@@ -31,6 +31,7 @@ function recordingApp(overrides: Partial<AppStartup> = {}) {
     errorReporting,
     errorReporter: new SdkErrorReporter(errorReporting),
     debugPrint: (text) => printed.push(text),
+    debugLog: (message) => developerLog.push(message),
     startAds: async () => {
       log.push('ads');
     },
@@ -151,6 +152,66 @@ describe('startApp', () => {
     expect(printed).toEqual(['TypeError: ads broke']);
     const launchStep = ['firebase', 'attachRoot', ...ANALYTICS];
     expect(only(log, launchStep)).toEqual(launchStep);
+  });
+
+  it('reports a launch step that throws to error reporting, and the entry point still sees it', async () => {
+    const failure = new Error('no #root');
+    const { app, errorReporting } = recordingApp({
+      attachRoot: () => {
+        throw failure;
+      },
+    });
+    const started = await startApp(app);
+    await expect(started.launched).rejects.toBe(failure);
+    const captured = errorReporting.calls.filter((c) => c.op === 'captureException');
+    expect(captured).toEqual([{ op: 'captureException', error: failure, hint: undefined }]);
+  });
+
+  it.each<[string, Partial<AppStartup>]>([
+    [
+      'the Firebase start throws at once',
+      {
+        startFirebase: () => {
+          throw new Error('tracker broke');
+        },
+      },
+    ],
+    [
+      'the tracker cannot join the listeners',
+      {
+        addNavigationListener: () => {
+          throw new Error('tracker broke');
+        },
+      },
+    ],
+  ])('reports it, with one line, when %s; the launch goes on', async (_, overrides) => {
+    const { app, log, developerLog, errorReporting } = recordingApp(overrides);
+    await (
+      await startApp(app)
+    ).launched;
+    await vi.waitFor(() =>
+      expect(developerLog).toEqual(['Firebase tracker failed: Error: tracker broke']),
+    );
+    const captured = errorReporting.calls.filter((c) => c.op === 'captureException');
+    expect(captured).toEqual([
+      { op: 'captureException', error: new Error('tracker broke'), hint: undefined },
+    ]);
+    expect(log).toContain('logEvent v3-app-launch');
+  });
+
+  it('runs the app itself, with one line, when the error-reporting start fails', async () => {
+    const { app, log, developerLog, errorReporting } = recordingApp();
+    errorReporting.init = () => Promise.reject(new Error('SDK broke'));
+    await (
+      await startApp(app)
+    ).launched;
+    expect(developerLog).toEqual(['Error reporting start failed: Error: SDK broke']);
+    expect(only(log, ['ads', 'attachRoot', 'logEvent v3-app-launch', 'setUser'])).toEqual([
+      'setUser',
+      'ads',
+      'attachRoot',
+      'logEvent v3-app-launch',
+    ]);
   });
 
   it('goes on without the Firebase tracker when Firebase fails to start', async () => {

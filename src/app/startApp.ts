@@ -7,6 +7,7 @@ import { configureErrorScope } from '../services/errors/configureErrorScope.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
 import { reportAdStartupFailure } from '../services/errors/reportAdStartupFailure.ts';
 import { startErrorReporting } from '../services/errors/startErrorReporting.ts';
+import { errorText } from '../services/errorText.ts';
 
 export interface StartAppCollaborators {
   /** Builds the configuration record (the compiled-in unit). */
@@ -23,6 +24,8 @@ export interface AppStartup {
   errorReporter: ErrorReporter;
   /** The silenced debug-print hook: the ad start-up's failure text goes there. */
   debugPrint(text: string): void;
+  /** The developer log: start-up waits that ran out, launch-step failures. */
+  debugLog(message: string): void;
   /** The ad start-up; it reports its own failures, and the launch step waits for it. */
   startAds(config: AppConfig): Promise<void>;
   /** Resolves with the Firebase tracker, or null when Firebase did not start. */
@@ -57,6 +60,18 @@ function adStartup(app: AppStartup, config: AppConfig): Promise<void> {
   }
 }
 
+/**
+ * A launch-step failure never reaches the SDK on its own (it is caught by the caller, or is in a
+ * chain nobody awaits), so it is captured here, like an uncaught error, with no hint.
+ */
+function reportLaunchFailure(app: AppStartup, error: unknown): void {
+  try {
+    app.errorReporting.captureException(error);
+  } catch {
+    // Reporting must never disturb the failure handling that called it.
+  }
+}
+
 function launch(app: AppStartup, config: AppConfig): void {
   let firebase: Promise<NavigationListener | null>;
   try {
@@ -64,10 +79,15 @@ function launch(app: AppStartup, config: AppConfig): void {
   } catch (error) {
     firebase = Promise.reject(error);
   }
-  // Not awaited: a failure past its own logging reaches error reporting as an unhandled rejection.
-  void firebase.then((tracker) => {
-    if (tracker) app.addNavigationListener(tracker);
-  });
+  // Not awaited: the app goes on without the tracker whatever happens to it.
+  firebase
+    .then((tracker) => {
+      if (tracker) app.addNavigationListener(tracker);
+    })
+    .catch((error: unknown) => {
+      app.debugLog(`Firebase tracker failed: ${errorText(error)}`);
+      reportLaunchFailure(app, error);
+    });
   app.attachRoot();
   app.analytics.configure(config);
   app.analytics.logAppLaunch(config);
@@ -79,9 +99,21 @@ export async function startApp(steps: StartAppCollaborators): Promise<StartedApp
   steps.silenceDebugPrint();
   const app = await steps.createServices(config);
   let launched: Promise<void> | undefined;
-  const runApp = () => (launched ??= adStartup(app, config).then(() => launch(app, config)));
-  await startErrorReporting(app.errorReporting, config, () => void runApp());
+  const runApp = (): Promise<void> => {
+    if (launched) return launched;
+    launched = adStartup(app, config)
+      .then(() => launch(app, config))
+      .catch((error: unknown) => {
+        reportLaunchFailure(app, error);
+        throw error;
+      });
+    // Reported already; the entry point, which gets it later, still sees the failure.
+    launched.catch(() => {});
+    return launched;
+  };
+  await startErrorReporting(app.errorReporting, config, () => void runApp(), app.debugLog);
   configureErrorScope(app.errorReporting, config);
-  // An SDK that failed to call the runner must not leave the app without its screens.
+  // An SDK that failed to call the runner, or did not start in time, must not leave the app
+  // without its screens.
   return { config, launched: runApp() };
 }

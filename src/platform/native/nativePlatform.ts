@@ -11,14 +11,14 @@ import { admobMobileAds } from './admob/admobMobileAds.ts';
 import { deviceInfo } from './deviceInfo.ts';
 import { inAppReview } from './inAppReview.ts';
 import { oneSignalPush } from './oneSignalPush.ts';
+import { pluginListener } from './pluginListener.ts';
 import { appDeepLinks } from './appDeepLinks.ts';
 import { sentryErrorReporting } from './sentryErrorReporting.ts';
 import { flurryAnalytics } from './flurryAnalytics.ts';
 import { firebaseAnalytics } from './firebaseAnalytics.ts';
 
 function listen(event: 'pause' | 'resume' | 'backButton', listener: () => void): Unsubscribe {
-  const handle = App.addListener(event as 'pause', listener);
-  return () => void handle.then((h) => h.remove());
+  return pluginListener(App.addListener(event as 'pause', listener));
 }
 
 export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platform {

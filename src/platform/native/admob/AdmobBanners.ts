@@ -8,6 +8,7 @@ import {
   BannerAdSize,
 } from '@capacitor-community/admob';
 import type { BannerAd, BannerCallbacks } from '../../ports.ts';
+import { pluginListener } from '../pluginListener.ts';
 
 class AdmobBanner implements BannerAd {
   readonly description: string;
@@ -118,14 +119,18 @@ export class AdmobBanners {
 
   #listen(): void {
     const shown = () => this.#shown;
-    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => shown()?.callbacks.onLoaded());
-    void AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
-      shown()?.callbacks.onImpression(),
+    pluginListener(
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => shown()?.callbacks.onLoaded()),
+    );
+    pluginListener(
+      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => shown()?.callbacks.onImpression()),
     );
     // The plugin has already removed its failed banner.
-    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
-      const banner = shown();
-      if (banner) this.#failed(banner, new Error(error.message));
-    });
+    pluginListener(
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+        const banner = shown();
+        if (banner) this.#failed(banner, new Error(error.message));
+      }),
+    );
   }
 }

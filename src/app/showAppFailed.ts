@@ -1,0 +1,14 @@
+import { APP_FAILED_TEXT } from './appFailedText.ts';
+
+/**
+ * Puts the failure text in place of the app. The prerendered frame stays inert and hidden from
+ * assistive technology until the live root takes it over; a start-up that never gets there must
+ * lift both, or the text reaches sighted users only. It is announced as an alert.
+ */
+export function showAppFailed(container: HTMLElement | null): void {
+  if (!container) return;
+  container.removeAttribute('inert');
+  container.removeAttribute('aria-hidden');
+  container.setAttribute('role', 'alert');
+  container.textContent = APP_FAILED_TEXT;
+}
