@@ -33,6 +33,7 @@ const deviceSdks = [
   '@capacitor-firebase/*',
   '@sentry/capacitor',
   'onesignal-cordova-plugin',
+  '@velquar/*',
 ];
 
 export default tseslint.config(

@@ -1,5 +1,5 @@
+import { Flurry } from '@velquar/capacitor-flurry';
 import type { AnalyticsPort } from '../ports.ts';
-import { Flurry } from './flurry/index.ts';
 
 export function flurryAnalytics(): AnalyticsPort {
   return {

@@ -1,6 +1,6 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import type { ConsentPort, ConsentStatus } from '../../ports.ts';
-import { ConsentCleanup } from '../consentCleanup/index.ts';
+import { ConsentCleanup } from '@velquar/capacitor-consent-cleanup';
 
 const statuses: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',
