@@ -25,6 +25,9 @@ export interface OrientationPort {
 
 export type Unsubscribe = () => void;
 
+/** Where adapters note platform input they dropped (one line each); the app's developer log. */
+export type PlatformLog = (line: string) => void;
+
 /** Foreground and background changes of the app. */
 export interface LifecyclePort {
   onPause(listener: () => void): Unsubscribe;
@@ -33,7 +36,11 @@ export interface LifecyclePort {
 
 /** The system back action (the browser's back button, Android's hardware back). */
 export interface BackButtonPort {
-  onBack(listener: () => void): Unsubscribe;
+  /**
+   * `listener` answers whether the app used the back. A back the app did not use is the
+   * platform's own again: on Android it leaves the app as the system does for its first screen.
+   */
+  onBack(listener: () => Promise<boolean>): Unsubscribe;
 }
 
 export interface HttpRequest {

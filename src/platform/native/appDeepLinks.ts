@@ -1,13 +1,26 @@
 import { App } from '@capacitor/app';
-import type { DeepLinkPort } from '../ports.ts';
+import type { DeepLinkPort, PlatformLog } from '../ports.ts';
+import { appListener } from './appListener.ts';
+import { deliver, isRecord, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
 
 /** Addresses of the app's URL scheme, as the App plugin hands them over. */
-export function appDeepLinks(): DeepLinkPort {
+export function appDeepLinks(log: PlatformLog): DeepLinkPort {
   return {
-    launchUrl: async () => (await App.getLaunchUrl())?.url ?? null,
-    onUrlOpened: (listener) => {
-      const handle = App.addListener('appUrlOpen', ({ url }) => listener(url));
-      return () => void handle.then((h) => h.remove());
+    launchUrl: async () => {
+      // The plugin answers nothing when the app was not launched with an address.
+      const answer: unknown = await App.getLaunchUrl();
+      const launch = recordOrNull(answer, 'the launch address answer', log);
+      return textOrNull(launch?.url, 'the launch address', log);
     },
+    onUrlOpened: (listener) =>
+      appListener(
+        'appUrlOpen',
+        (event) => {
+          const url = isRecord(event) ? event.url : undefined;
+          if (typeof url === 'string') deliver('Opened address', log, () => listener(url));
+          else log(`Ignored an opened address: ${kindOf(url)}, not text`);
+        },
+        log,
+      ),
   };
 }
