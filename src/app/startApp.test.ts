@@ -31,6 +31,7 @@ function recordingApp(overrides: Partial<AppStartup> = {}) {
     errorReporting,
     errorReporter: new SdkErrorReporter(errorReporting),
     debugPrint: (text) => printed.push(text),
+    styleSystemBars: () => {},
     startAds: async () => {
       log.push('ads');
     },

@@ -23,6 +23,8 @@ export interface AppStartup {
   errorReporter: ErrorReporter;
   /** The silenced debug-print hook: the ad start-up's failure text goes there. */
   debugPrint(text: string): void;
+  /** Styles the phone's status and navigation bars (nothing elsewhere); not awaited. */
+  styleSystemBars(config: AppConfig): void;
   /** The ad start-up; it reports its own failures, and the launch step waits for it. */
   startAds(config: AppConfig): Promise<void>;
   /** Resolves with the Firebase tracker, or null when Firebase did not start. */
@@ -78,6 +80,7 @@ export async function startApp(steps: StartAppCollaborators): Promise<StartedApp
   const config = steps.createConfig();
   steps.silenceDebugPrint();
   const app = await steps.createServices(config);
+  app.styleSystemBars(config);
   let launched: Promise<void> | undefined;
   const runApp = () => (launched ??= adStartup(app, config).then(() => launch(app, config)));
   await startErrorReporting(app.errorReporting, config, () => void runApp());

@@ -66,6 +66,19 @@ export interface LocalePort {
   preferredLocales(): readonly string[];
 }
 
+/** How the phone's system bars look around the app. */
+export interface SystemBarsStyle {
+  /** The status bar's icons and text. */
+  readonly icons: 'light' | 'dark';
+  /** ARGB of the status bar where the platform lets the app colour it. */
+  readonly statusBarColour: number;
+}
+
+/** The status bar and navigation bar of a phone (none in the preview). */
+export interface SystemBarsPort {
+  apply(style: SystemBarsStyle): Promise<void>;
+}
+
 /** The app window's title. */
 export interface WindowTitlePort {
   setTitle(title: string): void;
@@ -82,6 +95,7 @@ export interface Platform {
   readonly http: HttpPort;
   readonly locale: LocalePort;
   readonly windowTitle: WindowTitlePort;
+  readonly systemBars: SystemBarsPort | null;
   readonly mobileAds: MobileAdsPort;
   readonly adConsent: ConsentPort;
   readonly deviceInfo: DeviceInfoPort;

@@ -17,6 +17,7 @@ export function inertPlatform(): Platform {
     // No device: the frame is laid out as for a device that asks for nothing special.
     locale: { preferredLocales: () => [] },
     windowTitle: { setTitle: () => {} },
+    systemBars: null,
     mobileAds: {
       initialize: never,
       loadInterstitial: never,

@@ -16,6 +16,7 @@ import { appLifecycle } from './appLifecycle.ts';
 import { sentryErrorReporting } from './sentryErrorReporting.ts';
 import { flurryAnalytics } from './flurryAnalytics.ts';
 import { firebaseAnalytics } from './firebaseAnalytics.ts';
+import { statusBarSystemBars } from './statusBarSystemBars.ts';
 
 /** `log` takes the lines about platform input the adapters dropped. */
 export function createNativePlatform(
@@ -65,6 +66,7 @@ export function createNativePlatform(
     },
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    systemBars: statusBarSystemBars(),
     mobileAds: admobMobileAds(),
     adConsent: admobConsent(),
     deviceInfo: deviceInfo(),

@@ -57,6 +57,7 @@ export function fakePlatform(
     http: Object.assign(new ScriptedHttp(), { answer: new TypeError('network unavailable') }),
     locale,
     windowTitle,
+    systemBars: null,
     mobileAds: new FakeMobileAds(),
     adConsent: new FakeAdConsent(),
     deviceInfo: new FakeDeviceInfo(),

@@ -23,6 +23,7 @@ export function createWebPlatform(): Platform {
     http: fetchHttp(),
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    systemBars: null,
     mobileAds: testMobileAds(),
     adConsent: webAdConsent(),
     deviceInfo: { androidApiLevel: () => Promise.resolve(null) },
