@@ -1,4 +1,4 @@
-import type { ConsentPort } from '../platform/ports.ts';
+import type { ConsentPort } from '../platform/ports/index.ts';
 
 /**
  * Clears a stale consent string, then starts the consent-information update and its form without

@@ -1,4 +1,4 @@
-import type { MobileAdsPort } from '../platform/ports.ts';
+import type { MobileAdsPort } from '../platform/ports/index.ts';
 
 export const SDK_START_LIMIT_MS = 3000;
 const ADAPTERS_LINE = ':::Admob adapters:::';

@@ -2,7 +2,7 @@
 // launch step (Firebase, the root, analytics), with the error-reporting scope alongside.
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { NavigationListener } from '../navigation/NavigationListener.ts';
-import type { ErrorReportingPort } from '../platform/ports.ts';
+import type { ErrorReportingPort } from '../platform/ports/index.ts';
 import { configureErrorScope } from '../services/errors/configureErrorScope.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
 import { reportAdStartupFailure } from '../services/errors/reportAdStartupFailure.ts';

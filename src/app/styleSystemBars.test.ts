@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import createAppConfig from '../config/generated/solatKuvena.ts';
-import type { SystemBarsStyle } from '../platform/ports.ts';
+import type { SystemBarsStyle } from '../platform/ports/index.ts';
 import { styleSystemBars } from './styleSystemBars.ts';
 
 describe('styleSystemBars', () => {

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../config/theme/AppTheme.ts';
-import type { SystemBarsPort } from '../platform/ports.ts';
+import type { SystemBarsPort } from '../platform/ports/index.ts';
 
 /**
  * Styles the phone's system bars as the app bar wants them, with the status bar in the app bar's

@@ -1,4 +1,4 @@
-import type { Platform, PlatformLog } from './ports.ts';
+import type { Platform, PlatformLog } from './ports/index.ts';
 import { platformName } from './native/platformName.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import type { BackButtonPort, PlatformLog } from '../ports.ts';
+import type { BackButtonPort, PlatformLog } from '../ports/index.ts';
 import { appListener } from './appListener.ts';
 import { deliver } from './platformInput.ts';
 
@@ -18,7 +18,7 @@ async function leaveAsAndroidDoes(): Promise<void> {
 }
 
 /** Android's hardware back (iOS has none): a back the app does not use leaves the app. */
-export function appBackButton(log: PlatformLog, leave = leaveAsAndroidDoes): BackButtonPort {
+export function appBackButton(log: PlatformLog, leave = leaveAsAndroidDoes) {
   return {
     onBack: (listener) =>
       appListener(
@@ -29,5 +29,5 @@ export function appBackButton(log: PlatformLog, leave = leaveAsAndroidDoes): Bac
           }),
         log,
       ),
-  };
+  } satisfies BackButtonPort;
 }

@@ -1,10 +1,10 @@
 import { App } from '@capacitor/app';
-import type { DeepLinkPort, PlatformLog } from '../ports.ts';
+import type { DeepLinkPort, PlatformLog } from '../ports/index.ts';
 import { appListener } from './appListener.ts';
 import { deliver, isRecord, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
 
 /** Addresses of the app's URL scheme, as the App plugin hands them over. */
-export function appDeepLinks(log: PlatformLog): DeepLinkPort {
+export function appDeepLinks(log: PlatformLog) {
   return {
     launchUrl: async () => {
       // The plugin answers nothing when the app was not launched with an address.
@@ -22,5 +22,5 @@ export function appDeepLinks(log: PlatformLog): DeepLinkPort {
         },
         log,
       ),
-  };
+  } satisfies DeepLinkPort;
 }

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { PlatformLog, Unsubscribe } from '../ports.ts';
+import type { PlatformLog, Unsubscribe } from '../ports/index.ts';
 
 export type AppEvent = 'pause' | 'resume' | 'backButton' | 'appUrlOpen';
 

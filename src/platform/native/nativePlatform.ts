@@ -4,7 +4,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AdMob } from '@capacitor-community/admob';
-import type { Platform, PlatformLog, PlatformName } from '../ports.ts';
+import type { Platform, PlatformLog, PlatformName } from '../ports/index.ts';
 import { admobConsent } from './admob/admobConsent.ts';
 import { admobMobileAds } from './admob/admobMobileAds.ts';
 import { deviceInfo } from './deviceInfo.ts';
@@ -19,10 +19,7 @@ import { firebaseAnalytics } from './firebaseAnalytics.ts';
 import { statusBarSystemBars } from './statusBarSystemBars.ts';
 
 /** `log` takes the lines about platform input the adapters dropped. */
-export function createNativePlatform(
-  name: Exclude<PlatformName, 'web'>,
-  log: PlatformLog,
-): Platform {
+export function createNativePlatform(name: Exclude<PlatformName, 'web'>, log: PlatformLog) {
   return {
     name,
     urlLauncher: {
@@ -77,5 +74,5 @@ export function createNativePlatform(
     errorReporting: sentryErrorReporting(),
     analytics: flurryAnalytics(),
     firebaseAnalytics: firebaseAnalytics(),
-  };
+  } satisfies Platform;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OpenedNotification } from '../ports.ts';
+import type { OpenedNotification } from '../ports/index.ts';
 import { oneSignalPush } from './oneSignalPush.ts';
 
 const sdk = vi.hoisted(() => {

@@ -1,5 +1,5 @@
 import OneSignal, { type NotificationClickEvent } from 'onesignal-cordova-plugin';
-import type { OpenedNotification, PlatformLog, PushPort } from '../ports.ts';
+import type { OpenedNotification, PlatformLog, PushPort } from '../ports/index.ts';
 import { deliver, isRecord, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
 
 /** What the app reads of a click, checked field by field: the SDK's data is outside input. */
@@ -20,7 +20,7 @@ function opened(event: unknown, log: PlatformLog): OpenedNotification | null {
 }
 
 /** OneSignal's push service over its Cordova plugin. */
-export function oneSignalPush(log: PlatformLog): PushPort {
+export function oneSignalPush(log: PlatformLog) {
   return {
     initialize: (appId) => OneSignal.initialize(appId),
     addTrigger: (key, value) => OneSignal.InAppMessages.addTrigger(key, value),
@@ -34,5 +34,5 @@ export function oneSignalPush(log: PlatformLog): PushPort {
       OneSignal.Notifications.addEventListener('click', onClick);
       return () => OneSignal.Notifications.removeEventListener('click', onClick);
     },
-  };
+  } satisfies PushPort;
 }

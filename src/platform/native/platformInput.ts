@@ -1,6 +1,6 @@
 // What the platform hands the app (event data, plugin answers) is outside input: a value of the
 // wrong type is noted in one log line and dropped, and a listener's failure never reaches the bridge.
-import type { PlatformLog } from '../ports.ts';
+import type { PlatformLog } from '../ports/index.ts';
 
 /** A short name of a value's kind for log lines: "a number", "null", "an array", "nothing". */
 export function kindOf(value: unknown): string {

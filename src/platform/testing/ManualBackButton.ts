@@ -1,4 +1,4 @@
-import type { BackButtonPort, Unsubscribe } from '../ports.ts';
+import type { BackButtonPort, Unsubscribe } from '../ports/index.ts';
 
 /** The test presses the system back button with `press()`; `answers` holds what each listener said. */
 export class ManualBackButton implements BackButtonPort {

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/AppConfig.ts';
-import type { ErrorReportingPort } from '../../platform/ports.ts';
+import type { ErrorReportingPort } from '../../platform/ports/index.ts';
 import { errorReportingOptions } from './errorReportingOptions.ts';
 
 /** Starts the SDK around the app: it fills its options, then runs `appRunner` once. */

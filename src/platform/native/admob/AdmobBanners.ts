@@ -7,7 +7,7 @@ import {
   BannerAdPosition,
   BannerAdSize,
 } from '@capacitor-community/admob';
-import type { BannerAd, BannerCallbacks } from '../../ports.ts';
+import type { BannerAd, BannerCallbacks } from '../../ports/index.ts';
 
 class AdmobBanner implements BannerAd {
   readonly description: string;
