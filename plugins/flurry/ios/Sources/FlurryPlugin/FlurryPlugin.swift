@@ -91,7 +91,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             if let text = value as? String { parameters[key] = text }
         }
         let status = Flurry.log(eventName: name, parameters: parameters)
-        call.resolve(["status": status.rawValue])
+        call.resolve(["status": Int(status.rawValue)])
     }
 
     private func beforeStart(_ call: CAPPluginCall, _ setting: (FlurrySessionBuilder) -> Void) {
