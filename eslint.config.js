@@ -33,6 +33,7 @@ const deviceSdks = [
   '@capacitor-firebase/*',
   '@sentry/capacitor',
   'onesignal-cordova-plugin',
+  '@velquar/*',
 ];
 
 export default tseslint.config(
@@ -76,7 +77,7 @@ export default tseslint.config(
           patterns: deviceSdks.map((group) => ({
             group: [group],
             message:
-              'Only src/platform/native/ imports device SDKs; use a port from platform/ports.ts.',
+              'Only src/platform/native/ imports device SDKs; use a port from platform/ports/.',
           })),
         },
       ],

@@ -23,6 +23,11 @@ if (playwright) {
   passed += playwright.stats.expected + (playwright.stats.flaky ?? 0);
   failed += playwright.stats.unexpected;
 }
+const nativeBuild = read('native-build.json');
+if (nativeBuild) {
+  passed += nativeBuild.passed;
+  failed += nativeBuild.failed;
+}
 if (status !== 0 && failed === 0) failed = 1;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(status === 0 ? 0 : 1);

@@ -1,7 +1,7 @@
 import createAppConfig from '@app-config';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, BannerAdSlot, InterstitialAdSlot } from '../config/AppConfig.ts';
-import type { AdapterStatus, PlatformName } from '../platform/ports.ts';
+import type { AdapterStatus, PlatformName } from '../platform/ports/index.ts';
 import { FakeAdConsent } from '../platform/testing/FakeAdConsent.ts';
 import { FakeDeviceInfo } from '../platform/testing/FakeDeviceInfo.ts';
 import { FakeMobileAds } from '../platform/testing/FakeMobileAds.ts';

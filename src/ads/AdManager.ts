@@ -1,6 +1,6 @@
 // The ads start-up: statistics client, device checks, consent, SDK start and the wiring of the slots.
 import type { AppConfig } from '../config/AppConfig.ts';
-import type { Platform } from '../platform/ports.ts';
+import type { Platform } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
 import { reportAdStartupFailure } from '../services/errors/reportAdStartupFailure.ts';

@@ -1,7 +1,7 @@
 // The bottom strip of an activity's screen that holds its banner.
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
-import type { MobileAdsPort } from '../platform/ports.ts';
+import type { MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { BannerRegistry } from './BannerRegistry.ts';
 import { BannerView } from './BannerView.tsx';

@@ -1,7 +1,7 @@
 // One banner: loads when created, collapses for good when the load fails, disposed with the view.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { BannerAd, MobileAdsPort } from '../platform/ports.ts';
+import type { BannerAd, MobileAdsPort } from '../platform/ports/index.ts';
 import { impressionLine } from './impressionLine.ts';
 
 export const BANNER_WIDTH = 320;

@@ -1,7 +1,7 @@
 // Decides, for each navigation, whether an interstitial is shown first, and keeps the slots loaded.
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
 import type { InterstitialAdSlot } from '../config/AppConfig.ts';
-import type { InterstitialAd, MobileAdsPort } from '../platform/ports.ts';
+import type { InterstitialAd, MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { AdsStatsClient } from './AdsStatsClient.ts';
 import type { NavigationListener } from './NavigationListener.ts';

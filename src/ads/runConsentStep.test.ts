@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConsentStatus } from '../platform/ports.ts';
+import type { ConsentStatus } from '../platform/ports/index.ts';
 import { FakeAdConsent } from '../platform/testing/FakeAdConsent.ts';
 import { runConsentStep } from './runConsentStep.ts';
 

@@ -1,4 +1,4 @@
-import type { ConsentPort } from '../platform/ports.ts';
+import type { ConsentPort } from '../platform/ports/index.ts';
 import { debugLog } from '../services/log.ts';
 import { PLATFORM_ANSWER_LIMIT_MS, withTimeout } from '../services/withTimeout.ts';
 

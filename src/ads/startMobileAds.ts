@@ -1,4 +1,4 @@
-import type { AdapterStatus, MobileAdsPort } from '../platform/ports.ts';
+import type { AdapterStatus, MobileAdsPort } from '../platform/ports/index.ts';
 import { withTimeout } from '../services/withTimeout.ts';
 
 export const SDK_START_LIMIT_MS = 3000;

@@ -8,7 +8,7 @@ import type { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import type { NavigationService } from '../navigation/NavigationService.ts';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import type { RatePromptCheck } from '../navigation/RatePromptCheck.ts';
-import type { Platform } from '../platform/ports.ts';
+import type { Platform } from '../platform/ports/index.ts';
 import type { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
 import type { OutsideAppLinks } from '../services/push/OutsideAppLinks.ts';

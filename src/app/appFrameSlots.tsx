@@ -10,7 +10,7 @@ import { DrawerMenu } from '../screens/drawer/DrawerMenu.tsx';
 import { SearchField } from '../screens/search/SearchField.tsx';
 import { SearchResultsView } from '../screens/search/SearchResultsView.tsx';
 import { useValue } from '../navigation/useValue.ts';
-import type { MobileAdsPort } from '../platform/ports.ts';
+import type { MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import { PromotionStateKey } from './PromotionStateKey.ts';
 

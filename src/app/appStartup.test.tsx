@@ -11,7 +11,7 @@ import {
 } from '../engagement/rate/rateValues.ts';
 import { ONE_DAY_MS } from '../engagement/rate/RatePrompt.ts';
 import { settle } from '../navigation/testing/settle.ts';
-import type { PlatformName } from '../platform/ports.ts';
+import type { PlatformName } from '../platform/ports/index.ts';
 import { FakeDeepLinks } from '../platform/testing/FakeDeepLinks.ts';
 import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform.ts';
 import { FakePush } from '../platform/testing/FakePush.ts';

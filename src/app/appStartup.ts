@@ -1,6 +1,7 @@
 import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
 import type { AppServices } from './AppServices.ts';
 import type { AppStartup } from './startApp.ts';
+import { styleSystemBars } from './styleSystemBars.ts';
 
 /** The start-up's steps for one app's services; `attach` puts the root screen on the page. */
 export function appStartup(
@@ -13,6 +14,7 @@ export function appStartup(
     errorReporter: services.errors,
     debugPrint: log.debugPrint,
     debugLog: log.debugLog,
+    styleSystemBars: (config) => styleSystemBars(platform.systemBars, config.theme, log.debugLog),
     startAds: (startConfig) => services.adManager.start(startConfig),
     startFirebase: () =>
       startFirebaseAnalytics({

@@ -3,7 +3,7 @@ import createAppConfig from '@app-config';
 import { describe, expect, it, vi } from 'vitest';
 import type { PromotionFixture } from '../config/PromotionFixture.ts';
 import type { TickerStartMessage } from '../engagement/promotion/RefreshTicker.ts';
-import type { TickerRuntime } from '../platform/ports.ts';
+import type { TickerRuntime } from '../platform/ports/index.ts';
 import { fakePlatform } from '../platform/testing/fakePlatform.ts';
 import { createAppServices } from './createAppServices.ts';
 import { recordingLog } from './testing/testAppServices.ts';

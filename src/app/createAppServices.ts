@@ -7,7 +7,7 @@ import { REFRESH_PERIOD_MS, RefreshTicker } from '../engagement/promotion/Refres
 import { RatePrompt } from '../engagement/rate/RatePrompt.ts';
 import type { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import { NavigationService } from '../navigation/NavigationService.ts';
-import type { Platform, TickerRuntime } from '../platform/ports.ts';
+import type { Platform, TickerRuntime } from '../platform/ports/index.ts';
 import { browserTickerRuntime } from '../platform/web/browserTickerRuntime.ts';
 import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
 import { errorText } from '../services/errorText.ts';

@@ -1,5 +1,5 @@
 import type { PromotionSource } from '../engagement/promotion/PromotionState.ts';
-import type { PreferencesPort } from '../platform/ports.ts';
+import type { PreferencesPort } from '../platform/ports/index.ts';
 import { errorText } from '../services/errorText.ts';
 
 export interface PromotionSourceDeps {

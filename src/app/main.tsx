@@ -18,7 +18,7 @@ firstFrameShown(prerendered ? window : null)
   .then(() => {
     // Step 1 of the start-up, the platform binding, loads alongside the rest of the app; a
     // failure to load it surfaces where the services wait for it.
-    const platform = loadPlatform();
+    const platform = loadPlatform(debugLog);
     platform.catch(() => {});
     return import('./bootApp.ts').then(({ bootApp }) => bootApp({ prerendered, platform }));
   })

@@ -32,6 +32,7 @@ function recordingApp(overrides: Partial<AppStartup> = {}) {
     errorReporter: new SdkErrorReporter(errorReporting),
     debugPrint: (text) => printed.push(text),
     debugLog: (message) => developerLog.push(message),
+    styleSystemBars: () => {},
     startAds: async () => {
       log.push('ads');
     },

@@ -2,7 +2,7 @@
 // launch step (Firebase, the root, analytics), with the error-reporting scope alongside.
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { NavigationListener } from '../navigation/NavigationListener.ts';
-import type { ErrorReportingPort } from '../platform/ports.ts';
+import type { ErrorReportingPort } from '../platform/ports/index.ts';
 import { configureErrorScope } from '../services/errors/configureErrorScope.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
 import { reportAdStartupFailure } from '../services/errors/reportAdStartupFailure.ts';
@@ -26,6 +26,8 @@ export interface AppStartup {
   debugPrint(text: string): void;
   /** The developer log: start-up waits that ran out, launch-step failures. */
   debugLog(message: string): void;
+  /** Styles the phone's status and navigation bars (nothing elsewhere); not awaited. */
+  styleSystemBars(config: AppConfig): void;
   /** The ad start-up; it reports its own failures, and the launch step waits for it. */
   startAds(config: AppConfig): Promise<void>;
   /** Resolves with the Firebase tracker, or null when Firebase did not start. */
@@ -98,6 +100,7 @@ export async function startApp(steps: StartAppCollaborators): Promise<StartedApp
   const config = steps.createConfig();
   steps.silenceDebugPrint();
   const app = await steps.createServices(config);
+  app.styleSystemBars(config);
   let launched: Promise<void> | undefined;
   const runApp = (): Promise<void> => {
     if (launched) return launched;

@@ -101,7 +101,7 @@ describe('Navigator', () => {
     ]);
   });
 
-  it('runs the back chain: the route’s handler first, then the pop; the first route stays', async () => {
+  it('runs the back chain: the route’s handler first, then the pop; the first route stays and answers unused', async () => {
     const { key, backButton } = setUp();
     act(() => key.pushNamed('/panel'));
     act(() => backButton.press());
@@ -115,6 +115,8 @@ describe('Navigator', () => {
     await settle();
     expect(key.canPop()).toBe(false);
     expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    // Only the back on the first route, which nothing used, is handed back to the platform.
+    await expect(Promise.all(backButton.answers)).resolves.toEqual([true, true, false]);
   });
 
   it('shows a short message in place of a route that fails to render', () => {

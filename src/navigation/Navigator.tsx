@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { BackButtonPort } from '../platform/ports.ts';
+import type { BackButtonPort } from '../platform/ports/index.ts';
 import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import type { HistoryLike } from './HistoryMirror.ts';
 import type { NavigatorObserver } from './NavigatorHandle.ts';

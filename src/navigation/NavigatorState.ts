@@ -73,15 +73,19 @@ export class NavigatorState implements NavigatorHandle {
     return this.#stack.length - 1 + (guarded ? 1 : 0);
   }
 
-  /** A popstate: run the back chain once per entry the user went back over. */
-  browserBack(): void {
-    if (!this.#mirror) {
-      this.back();
-      return;
-    }
+  /**
+   * A system back: without a history mirror, one run of the back chain, answering whether the app
+   * used it; with one (a popstate), one run per entry the user went back over, and the browser has
+   * already moved, so the answer is true.
+   */
+  browserBack(): Promise<boolean> {
+    if (!this.#mirror) return this.handleBack();
     const steps = this.#mirror.popped();
     for (let i = 0; i < steps; i++) this.back();
-    this.#enqueue(async () => this.#mirror?.sync());
+    return this.#enqueue(async () => {
+      this.#mirror?.sync();
+      return true;
+    });
   }
 
   get stack(): readonly RouteEntry[] {

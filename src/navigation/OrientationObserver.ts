@@ -1,4 +1,4 @@
-import type { Orientation, OrientationPort } from '../platform/ports.ts';
+import type { Orientation, OrientationPort } from '../platform/ports/index.ts';
 import { debugLog } from '../services/log.ts';
 import type { ValueNotifier } from '../services/ValueNotifier.ts';
 import type { NavigatorObserver, RouteInfo } from './NavigatorHandle.ts';

@@ -1,6 +1,6 @@
 // Keys of the objects the root screen and the frames provide to the screens below them.
 import type { AppConfig } from '../config/AppConfig.ts';
-import type { Platform } from '../platform/ports.ts';
+import type { Platform } from '../platform/ports/index.ts';
 import type { ValueNotifier } from '../services/ValueNotifier.ts';
 import type { NavigationService } from './NavigationService.ts';
 import type { NavigatorHandle } from './NavigatorHandle.ts';

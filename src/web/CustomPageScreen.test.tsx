@@ -13,7 +13,7 @@ import {
 import { NavigationService } from '../navigation/NavigationService.ts';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle.ts';
 import { Provide } from '../navigation/provided.tsx';
-import type { Platform } from '../platform/ports.ts';
+import type { Platform } from '../platform/ports/index.ts';
 import { CustomPageScreen } from './CustomPageScreen.tsx';
 import { SYSTEM_ERROR_PAGE_PATH } from './customPageAssets.ts';
 import { BackHandlerRegistryKey, DebugLogKey, type BackHandler } from './keys.ts';

@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from '../platform/ports.ts';
+import type { UrlLauncherPort } from '../platform/ports/index.ts';
 
 export const COULD_NOT_LAUNCH = 'Could not launch ';
 

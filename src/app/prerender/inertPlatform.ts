@@ -1,6 +1,6 @@
 // A platform that answers nothing and does nothing: the first frame is rendered at build time
 // over it, where no device exists and no service may start.
-import type { Platform } from '../../platform/ports.ts';
+import type { Platform } from '../../platform/ports/index.ts';
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 const noSubscription = () => () => {};
@@ -17,6 +17,7 @@ export function inertPlatform(): Platform {
     // No device: the frame is laid out as for a device that asks for nothing special.
     locale: { preferredLocales: () => [] },
     windowTitle: { setTitle: () => {} },
+    systemBars: null,
     mobileAds: {
       initialize: never,
       loadInterstitial: never,

@@ -7,7 +7,7 @@ import { renderToString } from 'react-dom/server';
 import createAppConfig from '@app-config';
 import type { AppConfig } from '../../config/AppConfig.ts';
 import { findActivity } from '../../config/findActivity.ts';
-import type { TickerRuntime } from '../../platform/ports.ts';
+import type { TickerRuntime } from '../../platform/ports/index.ts';
 import type { AppLog } from '../AppLog.ts';
 import { createAppServices } from '../createAppServices.ts';
 import { RootScreen } from '../RootScreen.tsx';

@@ -1,7 +1,7 @@
 // An app's services over a fake platform, with a log the test reads and a ticker it drives.
 import createAppConfig from '@app-config';
 import type { AppConfig } from '../../config/AppConfig.ts';
-import type { Platform, TickerRuntime } from '../../platform/ports.ts';
+import type { Platform, TickerRuntime } from '../../platform/ports/index.ts';
 import type { AppLog } from '../AppLog.ts';
 import type { AppServices } from '../AppServices.ts';
 import { createAppServices } from '../createAppServices.ts';

@@ -1,6 +1,6 @@
 import { validate, version } from 'uuid';
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpPort, HttpRequest, HttpResponse } from '../../platform/ports.ts';
+import type { HttpPort, HttpRequest, HttpResponse } from '../../platform/ports/index.ts';
 import { FakePreferencesStore } from '../../platform/testing/FakePreferencesStore.ts';
 import { seededRandom } from '../../platform/testing/seededRandom.ts';
 import {

@@ -1,6 +1,6 @@
 // Fetches the promotion configuration; every failure is logged and means "no promotion".
 import { v1 as uuidV1 } from 'uuid';
-import type { HttpPort, HttpResponse, PreferencesPort } from '../../platform/ports.ts';
+import type { HttpPort, HttpResponse, PreferencesPort } from '../../platform/ports/index.ts';
 import { parsePromotionConfig } from './parsePromotionConfig.ts';
 import type { PromotionConfig } from './PromotionConfig.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { TickerRuntime } from '../../platform/ports.ts';
+import type { TickerRuntime } from '../../platform/ports/index.ts';
 import { startTickLoop } from '../../platform/web/startTickLoop.ts';
 import { REFRESH_PERIOD_MS, RefreshTicker, TICKER_RUNNING_ERROR } from './RefreshTicker.ts';
 

@@ -1,5 +1,5 @@
 // A periodic tick produced in a background worker, so long timers are not throttled with the UI.
-import type { TickerRuntime, TickPort, TickWorker } from '../../platform/ports.ts';
+import type { TickerRuntime, TickPort, TickWorker } from '../../platform/ports/index.ts';
 
 export const REFRESH_PERIOD_MS = 300_000;
 export const TICKER_RUNNING_ERROR =

@@ -1,5 +1,5 @@
 // This build's promotion service: answered inside the app, without reaching the network.
-import type { HttpPort, HttpRequest, HttpResponse } from '../../platform/ports.ts';
+import type { HttpPort, HttpRequest, HttpResponse } from '../../platform/ports/index.ts';
 
 export const MISSING_HEADERS_BODY = 'Headers are not found';
 export const NOT_FOUND_BODY = 'Not found';

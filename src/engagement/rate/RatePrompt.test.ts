@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RateAppConfig } from '../../config/AppConfig.ts';
-import type { PlatformName } from '../../platform/ports.ts';
+import type { PlatformName } from '../../platform/ports/index.ts';
 import { FakePreferencesStore } from '../../platform/testing/FakePreferencesStore.ts';
 import { FakeReview } from '../../platform/testing/FakeReview.ts';
 import { RecordingUrlLauncher } from '../../platform/testing/RecordingUrlLauncher.ts';

@@ -5,7 +5,7 @@ import type {
   PreferencesPort,
   ReviewPort,
   UrlLauncherPort,
-} from '../../platform/ports.ts';
+} from '../../platform/ports/index.ts';
 import { readRateValues, writeRateValues, type RateValues } from './rateValues.ts';
 
 export const ONE_DAY_MS = 86_400_000;

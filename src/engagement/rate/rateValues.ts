@@ -1,5 +1,5 @@
 // The three stored values of the rate prompt, read and written through the preferences port.
-import type { PreferencesPort } from '../../platform/ports.ts';
+import type { PreferencesPort } from '../../platform/ports/index.ts';
 
 export const MINIMUM_DATE_KEY = 'rateApp_minimumDate';
 export const LAUNCHES_KEY = 'rateApp_launches';

@@ -1,12 +1,26 @@
 import { App } from '@capacitor/app';
-import type { DeepLinkPort } from '../ports.ts';
-import { pluginListener } from './pluginListener.ts';
+import type { DeepLinkPort, PlatformLog } from '../ports/index.ts';
+import { appListener } from './appListener.ts';
+import { deliver, isRecord, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
 
 /** Addresses of the app's URL scheme, as the App plugin hands them over. */
-export function appDeepLinks(): DeepLinkPort {
+export function appDeepLinks(log: PlatformLog) {
   return {
-    launchUrl: async () => (await App.getLaunchUrl())?.url ?? null,
+    launchUrl: async () => {
+      // The plugin answers nothing when the app was not launched with an address.
+      const answer: unknown = await App.getLaunchUrl();
+      const launch = recordOrNull(answer, 'the launch address answer', log);
+      return textOrNull(launch?.url, 'the launch address', log);
+    },
     onUrlOpened: (listener) =>
-      pluginListener(App.addListener('appUrlOpen', ({ url }) => listener(url))),
-  };
+      appListener(
+        'appUrlOpen',
+        (event) => {
+          const url = isRecord(event) ? event.url : undefined;
+          if (typeof url === 'string') deliver('Opened address', log, () => listener(url));
+          else log(`Ignored an opened address: ${kindOf(url)}, not text`);
+        },
+        log,
+      ),
+  } satisfies DeepLinkPort;
 }

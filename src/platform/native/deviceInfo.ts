@@ -1,11 +1,11 @@
 import { Device } from '@capacitor/device';
-import type { DeviceInfoPort } from '../ports.ts';
+import type { DeviceInfoPort } from '../ports/index.ts';
 
-export function deviceInfo(): DeviceInfoPort {
+export function deviceInfo() {
   return {
     androidApiLevel: async () => {
       const info = await Device.getInfo();
       return info.platform === 'android' ? (info.androidSDKVersion ?? null) : null;
     },
-  };
+  } satisfies DeviceInfoPort;
 }

@@ -1,7 +1,7 @@
-import type { AnalyticsPort } from '../ports.ts';
-import { Flurry } from './flurry/index.ts';
+import { Flurry } from '@velquar/capacitor-flurry';
+import type { AnalyticsPort } from '../ports/index.ts';
 
-export function flurryAnalytics(): AnalyticsPort {
+export function flurryAnalytics() {
   return {
     createBuilder: () => Flurry.createBuilder(),
     build: (keys) => Flurry.build(keys),
@@ -13,5 +13,5 @@ export function flurryAnalytics(): AnalyticsPort {
     setVersionName: (versionName) => Flurry.setVersionName({ versionName }),
     logEvent: async (name, parameters) =>
       (await Flurry.logEvent({ name, parameters: { ...parameters } })).status,
-  };
+  } satisfies AnalyticsPort;
 }

@@ -1,27 +1,25 @@
 // Device services on Android and iOS, over Capacitor's plugins.
-import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AdMob } from '@capacitor-community/admob';
-import type { Platform, PlatformName, Unsubscribe } from '../ports.ts';
+import type { Platform, PlatformLog, PlatformName } from '../ports/index.ts';
 import { admobConsent } from './admob/admobConsent.ts';
 import { admobMobileAds } from './admob/admobMobileAds.ts';
 import { deviceInfo } from './deviceInfo.ts';
 import { inAppReview } from './inAppReview.ts';
 import { oneSignalPush } from './oneSignalPush.ts';
-import { pluginListener } from './pluginListener.ts';
 import { appDeepLinks } from './appDeepLinks.ts';
+import { appBackButton } from './appBackButton.ts';
+import { appLifecycle } from './appLifecycle.ts';
 import { sentryErrorReporting } from './sentryErrorReporting.ts';
 import { flurryAnalytics } from './flurryAnalytics.ts';
 import { firebaseAnalytics } from './firebaseAnalytics.ts';
+import { statusBarSystemBars } from './statusBarSystemBars.ts';
 
-function listen(event: 'pause' | 'resume' | 'backButton', listener: () => void): Unsubscribe {
-  return pluginListener(App.addListener(event as 'pause', listener));
-}
-
-export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platform {
+/** `log` takes the lines about platform input the adapters dropped. */
+export function createNativePlatform(name: Exclude<PlatformName, 'web'>, log: PlatformLog) {
   return {
     name,
     urlLauncher: {
@@ -42,11 +40,8 @@ export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platfo
         }
       },
     },
-    lifecycle: {
-      onPause: (listener) => listen('pause', listener),
-      onResume: (listener) => listen('resume', listener),
-    },
-    backButton: { onBack: (listener) => listen('backButton', listener) },
+    lifecycle: appLifecycle(log),
+    backButton: appBackButton(log),
     http: {
       get: async ({ url, headers, timeoutMs }) => {
         const response = await CapacitorHttp.get({
@@ -68,15 +63,16 @@ export function createNativePlatform(name: Exclude<PlatformName, 'web'>): Platfo
     },
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    systemBars: statusBarSystemBars(),
     mobileAds: admobMobileAds(),
     adConsent: admobConsent(),
     deviceInfo: deviceInfo(),
     trackingAuthorization: { request: () => AdMob.requestTrackingAuthorization() },
     review: inAppReview(),
-    push: oneSignalPush(),
-    deepLinks: appDeepLinks(),
+    push: oneSignalPush(log),
+    deepLinks: appDeepLinks(log),
     errorReporting: sentryErrorReporting(),
     analytics: flurryAnalytics(),
     firebaseAnalytics: firebaseAnalytics(),
-  };
+  } satisfies Platform;
 }

@@ -1,31 +1,38 @@
 import OneSignal, { type NotificationClickEvent } from 'onesignal-cordova-plugin';
-import type { OpenedNotification, PushPort } from '../ports.ts';
+import type { OpenedNotification, PlatformLog, PushPort } from '../ports/index.ts';
+import { deliver, isRecord, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
 
-function asRecord(value: unknown): Readonly<Record<string, unknown>> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-function opened(event: NotificationClickEvent): OpenedNotification {
-  const launchUrl = event.notification.launchURL;
+/** What the app reads of a click, checked field by field: the SDK's data is outside input. */
+function opened(event: unknown, log: PlatformLog): OpenedNotification | null {
+  const notification = isRecord(event) ? event.notification : undefined;
+  if (!isRecord(notification)) {
+    log(`Ignored a notification click: its notification is ${kindOf(notification)}`);
+    return null;
+  }
   return {
-    launchUrl: typeof launchUrl === 'string' ? launchUrl : null,
-    additionalData: asRecord(event.notification.additionalData),
+    launchUrl: textOrNull(notification.launchURL, 'the launch URL of a notification', log),
+    additionalData: recordOrNull(
+      notification.additionalData,
+      'the additional data of a notification',
+      log,
+    ),
   };
 }
 
 /** OneSignal's push service over its Cordova plugin. */
-export function oneSignalPush(): PushPort {
+export function oneSignalPush(log: PlatformLog) {
   return {
     initialize: (appId) => OneSignal.initialize(appId),
     addTrigger: (key, value) => OneSignal.InAppMessages.addTrigger(key, value),
-    requestPermission: (fallbackToSettings) =>
-      OneSignal.Notifications.requestPermission(fallbackToSettings),
+    requestPermission: async (fallbackToSettings) =>
+      (await OneSignal.Notifications.requestPermission(fallbackToSettings)) === true,
     onNotificationOpened: (listener) => {
-      const onClick = (event: NotificationClickEvent) => listener(opened(event));
+      const onClick = (event: NotificationClickEvent) => {
+        const notification = opened(event, log);
+        if (notification) deliver('Notification click', log, () => listener(notification));
+      };
       OneSignal.Notifications.addEventListener('click', onClick);
       return () => OneSignal.Notifications.removeEventListener('click', onClick);
     },
-  };
+  } satisfies PushPort;
 }

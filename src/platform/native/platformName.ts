@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { PlatformName } from '../ports.ts';
+import type { PlatformName } from '../ports/index.ts';
 
 export function platformName(): PlatformName {
   const name = Capacitor.getPlatform();

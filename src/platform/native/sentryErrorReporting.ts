@@ -2,7 +2,7 @@
 // browser the Capacitor SDK runs its JavaScript side only).
 import * as Sentry from '@sentry/capacitor';
 import { init as initReact, type BrowserOptions } from '@sentry/react';
-import type { ErrorHint, ErrorReportingOptions, ErrorReportingPort } from '../ports.ts';
+import type { ErrorHint, ErrorReportingOptions, ErrorReportingPort } from '../ports/index.ts';
 
 export type SentryTransport = NonNullable<BrowserOptions['transport']>;
 
@@ -25,7 +25,7 @@ function appHint(data: unknown): ErrorHint | undefined {
   return undefined;
 }
 
-export function sentryErrorReporting(testing: SentryTestOptions = {}): ErrorReportingPort {
+export function sentryErrorReporting(testing: SentryTestOptions = {}) {
   const start = (options: ErrorReportingOptions) =>
     new Promise<void>((resolve) => {
       Sentry.init(
@@ -82,5 +82,5 @@ export function sentryErrorReporting(testing: SentryTestOptions = {}): ErrorRepo
         return false;
       }
     },
-  };
+  } satisfies ErrorReportingPort;
 }

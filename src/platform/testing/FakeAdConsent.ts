@@ -1,4 +1,4 @@
-import type { ConsentPort, ConsentStatus } from '../ports.ts';
+import type { ConsentPort, ConsentStatus } from '../ports/index.ts';
 
 type ConsentCall = keyof ConsentPort;
 

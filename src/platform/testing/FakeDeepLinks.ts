@@ -1,4 +1,4 @@
-import type { DeepLinkPort, Unsubscribe } from '../ports.ts';
+import type { DeepLinkPort, Unsubscribe } from '../ports/index.ts';
 
 /** A launch address given up front; `hand` plays an address the system hands over later. */
 export class FakeDeepLinks implements DeepLinkPort {

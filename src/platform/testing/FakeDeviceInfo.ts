@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from '../ports.ts';
+import type { DeviceInfoPort } from '../ports/index.ts';
 
 export class FakeDeviceInfo implements DeviceInfoPort {
   constructor(public apiLevel: number | null = null) {}

@@ -1,4 +1,4 @@
-import type { FirebaseAnalyticsPort } from '../ports.ts';
+import type { FirebaseAnalyticsPort } from '../ports/index.ts';
 
 /** A Firebase fake: starts, or fails to with `startError`, and records the screens it is told. */
 export class FakeFirebaseAnalytics implements FirebaseAnalyticsPort {

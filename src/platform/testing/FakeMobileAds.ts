@@ -6,7 +6,7 @@ import type {
   InterstitialAd,
   InterstitialCallbacks,
   MobileAdsPort,
-} from '../ports.ts';
+} from '../ports/index.ts';
 
 export class FakeInterstitialAd implements InterstitialAd {
   readonly adapterClassName = null;

@@ -1,4 +1,4 @@
-import type { PreferencesPort } from '../ports.ts';
+import type { PreferencesPort } from '../ports/index.ts';
 
 /**
  * An in-memory preferences store that outlives the objects under test, so a test can build new

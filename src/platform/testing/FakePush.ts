@@ -1,4 +1,4 @@
-import type { OpenedNotification, PushPort, Unsubscribe } from '../ports.ts';
+import type { OpenedNotification, PushPort, Unsubscribe } from '../ports/index.ts';
 
 export type PushCall =
   | { op: 'initialize'; appId: string }

@@ -1,4 +1,4 @@
-import type { ReviewPort } from '../ports.ts';
+import type { ReviewPort } from '../ports/index.ts';
 
 /** Records review requests; `available` says what the platform answers. */
 export class FakeReview implements ReviewPort {

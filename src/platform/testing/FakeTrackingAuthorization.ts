@@ -1,4 +1,4 @@
-import type { TrackingAuthorizationPort } from '../ports.ts';
+import type { TrackingAuthorizationPort } from '../ports/index.ts';
 
 export class FakeTrackingAuthorization implements TrackingAuthorizationPort {
   requests = 0;

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../ports.ts';
+import type { Unsubscribe } from '../ports/index.ts';
 
 /** A set of listeners that a fake port fires by hand. */
 export class Listeners {

@@ -1,17 +1,18 @@
-import type { BackButtonPort, Unsubscribe } from '../ports.ts';
-import { Listeners } from './Listeners.ts';
+import type { BackButtonPort, Unsubscribe } from '../ports/index.ts';
 
-/** The test presses the system back button with `press()`. */
+/** The test presses the system back button with `press()`; `answers` holds what each listener said. */
 export class ManualBackButton implements BackButtonPort {
-  readonly #listeners = new Listeners();
+  readonly #listeners = new Set<() => Promise<boolean>>();
+  readonly answers: Promise<boolean>[] = [];
 
-  onBack(listener: () => void): Unsubscribe {
-    return this.#listeners.add(listener);
+  onBack(listener: () => Promise<boolean>): Unsubscribe {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
   }
   press(): void {
-    this.#listeners.fire();
+    for (const listener of [...this.#listeners]) this.answers.push(listener());
   }
   get listenerCount(): number {
-    return this.#listeners.count;
+    return this.#listeners.size;
   }
 }

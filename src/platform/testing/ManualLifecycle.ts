@@ -1,4 +1,4 @@
-import type { LifecyclePort, Unsubscribe } from '../ports.ts';
+import type { LifecyclePort, Unsubscribe } from '../ports/index.ts';
 import { Listeners } from './Listeners.ts';
 
 /** The test moves the app to the background and back with `pause()` and `resume()`. */

@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from '../ports.ts';
+import type { AnalyticsPort } from '../ports/index.ts';
 
 export interface AnalyticsCall {
   op: keyof AnalyticsPort;

@@ -3,7 +3,7 @@ import type {
   ErrorReportingOptions,
   ErrorReportingPort,
   NavigationBreadcrumb,
-} from '../ports.ts';
+} from '../ports/index.ts';
 
 export type ErrorReportingCall =
   | { op: 'options'; options: ErrorReportingOptions }

@@ -1,4 +1,4 @@
-import type { Orientation, OrientationPort } from '../ports.ts';
+import type { Orientation, OrientationPort } from '../ports/index.ts';
 
 export class RecordingOrientation implements OrientationPort {
   readonly calls: (readonly Orientation[])[] = [];

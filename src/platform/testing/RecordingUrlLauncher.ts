@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from '../ports.ts';
+import type { UrlLauncherPort } from '../ports/index.ts';
 
 /** Records what was checked and opened; `openable` decides what `canOpen` answers. */
 export class RecordingUrlLauncher implements UrlLauncherPort {

@@ -1,4 +1,4 @@
-import type { HttpPort, HttpRequest, HttpResponse } from '../ports.ts';
+import type { HttpPort, HttpRequest, HttpResponse } from '../ports/index.ts';
 
 export type HttpAnswer = HttpResponse | Error | ((request: HttpRequest) => Promise<HttpResponse>);
 

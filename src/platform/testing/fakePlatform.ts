@@ -1,5 +1,5 @@
 // A whole platform of recording fakes, for tests that build an app or a service.
-import type { LocalePort, Platform, PlatformName, WindowTitlePort } from '../ports.ts';
+import type { LocalePort, Platform, PlatformName, WindowTitlePort } from '../ports/index.ts';
 import { ManualBackButton } from './ManualBackButton.ts';
 import { ManualLifecycle } from './ManualLifecycle.ts';
 import { FakePreferencesStore } from './FakePreferencesStore.ts';
@@ -57,6 +57,7 @@ export function fakePlatform(
     http: Object.assign(new ScriptedHttp(), { answer: new TypeError('network unavailable') }),
     locale,
     windowTitle,
+    systemBars: null,
     mobileAds: new FakeMobileAds(),
     adConsent: new FakeAdConsent(),
     deviceInfo: new FakeDeviceInfo(),

@@ -1,7 +1,7 @@
 // The refresh ticker's worker and channel in a browser or web view.
-import type { TickerRuntime } from '../ports.ts';
+import type { TickerRuntime } from '../ports/index.ts';
 
-export function browserTickerRuntime(): TickerRuntime {
+export function browserTickerRuntime() {
   return {
     createChannel: () => {
       const channel = new MessageChannel();
@@ -16,5 +16,5 @@ export function browserTickerRuntime(): TickerRuntime {
     },
     createWorker: () =>
       new Worker(new URL('./refreshTicker.worker.ts', import.meta.url), { type: 'module' }),
-  };
+  } satisfies TickerRuntime;
 }

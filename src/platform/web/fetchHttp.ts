@@ -1,6 +1,6 @@
-import type { HttpPort } from '../ports.ts';
+import type { HttpPort } from '../ports/index.ts';
 
-export function fetchHttp(): HttpPort {
+export function fetchHttp() {
   return {
     get: async ({ url, headers, timeoutMs }) => {
       const response = await fetch(url, {
@@ -15,5 +15,5 @@ export function fetchHttp(): HttpPort {
         body: new Uint8Array(await response.arrayBuffer()),
       };
     },
-  };
+  } satisfies HttpPort;
 }

@@ -1,7 +1,7 @@
-import type { ConsentPort } from '../ports.ts';
+import type { ConsentPort } from '../ports/index.ts';
 
 /** The preview asks for no consent: its test ads use no personal data. */
-export function webAdConsent(): ConsentPort {
+export function webAdConsent() {
   return {
     deleteOutdatedConsentString: () => Promise.resolve(true),
     requestInfoUpdate: () => Promise.resolve(),
@@ -9,5 +9,5 @@ export function webAdConsent(): ConsentPort {
     loadForm: () => Promise.resolve(),
     status: () => Promise.resolve('notRequired'),
     showForm: () => Promise.resolve(),
-  };
+  } satisfies ConsentPort;
 }

@@ -1,7 +1,7 @@
-import type { AnalyticsPort } from '../ports.ts';
+import type { AnalyticsPort } from '../ports/index.ts';
 
 /** Flurry has no browser SDK; the preview records nothing. */
-export function webAnalytics(): AnalyticsPort {
+export function webAnalytics() {
   const nothing = async () => {};
   return {
     createBuilder: nothing,
@@ -12,5 +12,5 @@ export function webAnalytics(): AnalyticsPort {
     setUserId: nothing,
     setVersionName: nothing,
     logEvent: async () => 0,
-  };
+  } satisfies AnalyticsPort;
 }

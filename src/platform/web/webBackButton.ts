@@ -1,11 +1,13 @@
-import type { BackButtonPort } from '../ports.ts';
+import type { BackButtonPort } from '../ports/index.ts';
 
 /** The browser's back button arrives as popstate; the navigator keeps history mirroring its stack. */
-export function webBackButton(): BackButtonPort {
+export function webBackButton() {
   return {
+    // The browser has already gone back: there is nothing left to hand back to it.
     onBack: (listener) => {
-      window.addEventListener('popstate', listener);
-      return () => window.removeEventListener('popstate', listener);
+      const onPopState = () => void listener();
+      window.addEventListener('popstate', onPopState);
+      return () => window.removeEventListener('popstate', onPopState);
     },
-  };
+  } satisfies BackButtonPort;
 }

@@ -1,7 +1,7 @@
-import type { LifecyclePort } from '../ports.ts';
+import type { LifecyclePort } from '../ports/index.ts';
 
 /** A hidden page is the app in the background. */
-export function webLifecycle(): LifecyclePort {
+export function webLifecycle() {
   const on = (hidden: boolean, listener: () => void) => {
     const handler = () => {
       if ((document.visibilityState === 'hidden') === hidden) listener();
@@ -9,5 +9,8 @@ export function webLifecycle(): LifecyclePort {
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
   };
-  return { onPause: (listener) => on(true, listener), onResume: (listener) => on(false, listener) };
+  return {
+    onPause: (listener) => on(true, listener),
+    onResume: (listener) => on(false, listener),
+  } satisfies LifecyclePort;
 }

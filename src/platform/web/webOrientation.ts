@@ -1,4 +1,4 @@
-import type { Orientation, OrientationPort } from '../ports.ts';
+import type { Orientation, OrientationPort } from '../ports/index.ts';
 
 type LockType = 'any' | 'portrait';
 interface LockableOrientation {
@@ -7,7 +7,7 @@ interface LockableOrientation {
 }
 
 /** The Screen Orientation API locks only in full screen on most browsers; failures are expected. */
-export function webOrientation(): OrientationPort {
+export function webOrientation() {
   return {
     setPreferred: async (orientations: readonly Orientation[]) => {
       const screenOrientation = screen.orientation as unknown as LockableOrientation | undefined;
@@ -20,5 +20,5 @@ export function webOrientation(): OrientationPort {
         // Not allowed outside full screen: the browser keeps its own orientation.
       }
     },
-  };
+  } satisfies OrientationPort;
 }

@@ -1,5 +1,5 @@
 // The browser preview's device services.
-import type { Platform } from '../ports.ts';
+import type { Platform } from '../ports/index.ts';
 import { webUrlLauncher } from './webUrlLauncher.ts';
 import { webPreferences } from './webPreferences.ts';
 import { webOrientation } from './webOrientation.ts';
@@ -12,7 +12,7 @@ import { sentryErrorReporting } from '../native/sentryErrorReporting.ts';
 import { webAnalytics } from './webAnalytics.ts';
 import { webFirebaseAnalytics } from './webFirebaseAnalytics.ts';
 
-export function createWebPlatform(): Platform {
+export function createWebPlatform() {
   return {
     name: 'web',
     urlLauncher: webUrlLauncher(),
@@ -23,6 +23,7 @@ export function createWebPlatform(): Platform {
     http: fetchHttp(),
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
+    systemBars: null,
     mobileAds: testMobileAds(),
     adConsent: webAdConsent(),
     deviceInfo: { androidApiLevel: () => Promise.resolve(null) },
@@ -33,5 +34,5 @@ export function createWebPlatform(): Platform {
     errorReporting: sentryErrorReporting(),
     analytics: webAnalytics(),
     firebaseAnalytics: webFirebaseAnalytics(),
-  };
+  } satisfies Platform;
 }

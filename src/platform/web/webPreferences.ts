@@ -1,7 +1,7 @@
-import type { PreferencesPort } from '../ports.ts';
+import type { PreferencesPort } from '../ports/index.ts';
 
 /** localStorage, namespaced like Capacitor's Preferences does on the web. */
-export function webPreferences(prefix = 'CapacitorStorage.'): PreferencesPort {
+export function webPreferences(prefix = 'CapacitorStorage.') {
   return {
     get: async (key) => {
       try {
@@ -13,5 +13,5 @@ export function webPreferences(prefix = 'CapacitorStorage.'): PreferencesPort {
     set: async (key, value) => {
       localStorage.setItem(prefix + key, value);
     },
-  };
+  } satisfies PreferencesPort;
 }

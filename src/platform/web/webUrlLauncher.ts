@@ -1,7 +1,7 @@
-import type { UrlLauncherPort } from '../ports.ts';
+import type { UrlLauncherPort } from '../ports/index.ts';
 
 /** A browser opens any absolute address; it goes to a new tab so the preview stays. */
-export function webUrlLauncher(): UrlLauncherPort {
+export function webUrlLauncher() {
   return {
     canOpen: async (url) => URL.canParse(url),
     open: async (url) => {
@@ -9,5 +9,5 @@ export function webUrlLauncher(): UrlLauncherPort {
       window.open(url, '_blank', 'noopener');
       return true;
     },
-  };
+  } satisfies UrlLauncherPort;
 }

@@ -1,7 +1,7 @@
 // Named events to Flurry, on Android and iOS; elsewhere nothing is recorded.
 import type { AppConfig } from '../../config/AppConfig.ts';
 import { appLaunchParameters } from '../../config/identity.ts';
-import type { AnalyticsPort, PlatformName } from '../../platform/ports.ts';
+import type { AnalyticsPort, PlatformName } from '../../platform/ports/index.ts';
 import type { EventLogger } from './EventLogger.ts';
 
 export const APP_LAUNCH_EVENT = 'v3-app-launch';

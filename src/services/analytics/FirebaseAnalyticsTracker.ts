@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/ActivityConfig.ts';
-import type { FirebaseAnalyticsPort, PreferencesPort } from '../../platform/ports.ts';
+import type { FirebaseAnalyticsPort, PreferencesPort } from '../../platform/ports/index.ts';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import createAppConfig from '@app-config';
 import { findActivity } from '../../config/findActivity.ts';
-import type { PlatformName } from '../../platform/ports.ts';
+import type { PlatformName } from '../../platform/ports/index.ts';
 import { FakeFirebaseAnalytics } from '../../platform/testing/FakeFirebaseAnalytics.ts';
 import { FakePreferencesStore } from '../../platform/testing/FakePreferencesStore.ts';
 import { NO_WEB_FIREBASE, webFirebaseAnalytics } from '../../platform/web/webFirebaseAnalytics.ts';

@@ -1,4 +1,4 @@
-import type { FirebaseAnalyticsPort, PreferencesPort } from '../../platform/ports.ts';
+import type { FirebaseAnalyticsPort, PreferencesPort } from '../../platform/ports/index.ts';
 import { errorText } from '../errorText.ts';
 import { debugLog } from '../log.ts';
 import { FirebaseAnalyticsTracker } from './FirebaseAnalyticsTracker.ts';

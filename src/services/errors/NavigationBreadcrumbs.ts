@@ -1,4 +1,4 @@
-import type { ErrorReportingPort } from '../../platform/ports.ts';
+import type { ErrorReportingPort } from '../../platform/ports/index.ts';
 
 /** A navigator route as observers see it (the navigator's own type lives above this layer). */
 export interface ObservedRoute {

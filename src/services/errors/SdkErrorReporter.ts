@@ -1,4 +1,4 @@
-import type { ErrorReportingPort } from '../../platform/ports.ts';
+import type { ErrorReportingPort } from '../../platform/ports/index.ts';
 import type { ErrorReporter } from './ErrorReporter.ts';
 
 /** Handled failures, captured with their hint; the SDK decides (sampling) and sends. */

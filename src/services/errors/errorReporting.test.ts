@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import createAppConfig from '@app-config';
-import type { ReportableEvent } from '../../platform/ports.ts';
+import type { ReportableEvent } from '../../platform/ports/index.ts';
 import { RecordingErrorReporting } from '../../platform/testing/RecordingErrorReporting.ts';
 import { configureErrorScope } from './configureErrorScope.ts';
 import { startErrorReporting } from './startErrorReporting.ts';

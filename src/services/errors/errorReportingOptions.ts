@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/AppConfig.ts';
 import { releaseName } from '../../config/identity.ts';
-import type { ErrorReportingOptions } from '../../platform/ports.ts';
+import type { ErrorReportingOptions } from '../../platform/ports/index.ts';
 import { tagActivityHint } from './tagActivityHint.ts';
 
 /** About one error event in ten is sent. */

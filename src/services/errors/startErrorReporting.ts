@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/AppConfig.ts';
-import type { ErrorReportingPort } from '../../platform/ports.ts';
+import type { ErrorReportingPort } from '../../platform/ports/index.ts';
 import { errorText } from '../errorText.ts';
 import { debugLog } from '../log.ts';
 import { PLATFORM_ANSWER_LIMIT_MS, TimeoutError, withTimeout } from '../withTimeout.ts';

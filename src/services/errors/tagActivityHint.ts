@@ -1,4 +1,4 @@
-import type { ErrorHint, ReportableEvent } from '../../platform/ports.ts';
+import type { ErrorHint, ReportableEvent } from '../../platform/ports/index.ts';
 
 export const ACTIVITY_TAG = 'activity';
 

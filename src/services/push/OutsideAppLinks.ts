@@ -1,6 +1,6 @@
 // App links that the system hands to the app (another app, the browser) open their activity.
 import type { ActivityEntry } from '../../config/ActivityEntry.ts';
-import type { DeepLinkPort } from '../../platform/ports.ts';
+import type { DeepLinkPort } from '../../platform/ports/index.ts';
 import type { OpenActivity } from './PushNotifications.ts';
 import { appLinkActivity } from './appLinkActivity.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/ActivityConfig.ts';
-import type { OpenedNotification } from '../../platform/ports.ts';
+import type { OpenedNotification } from '../../platform/ports/index.ts';
 import { FakeDeepLinks } from '../../platform/testing/FakeDeepLinks.ts';
 import { FakePush } from '../../platform/testing/FakePush.ts';
 import { RecordingUrlLauncher } from '../../platform/testing/RecordingUrlLauncher.ts';

@@ -2,7 +2,7 @@
 import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import type { ActivityEntry } from '../../config/ActivityEntry.ts';
 import type { AppConfig } from '../../config/AppConfig.ts';
-import type { OpenedNotification, PushPort, UrlLauncherPort } from '../../platform/ports.ts';
+import type { OpenedNotification, PushPort, UrlLauncherPort } from '../../platform/ports/index.ts';
 import { appLinkActivity } from './appLinkActivity.ts';
 
 export const PROMPT_TRIGGER_KEY = 'prompt_ios';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse } from '../../platform/ports.ts';
+import type { HttpResponse } from '../../platform/ports/index.ts';
 import { ScriptedHttp } from '../../platform/testing/ScriptedHttp.ts';
 import { REPING_INTERVAL_MS } from './StatsClient.ts';
 import { appKey, settle, statsTestbed as setup, T0 } from './statsTestbed.ts';

@@ -1,6 +1,6 @@
 // The one client of the builder's statistics service: pings, remote settings, event reports.
 import type { StatsConfig } from '../../config/AppConfig.ts';
-import type { HttpPort, LifecyclePort } from '../../platform/ports.ts';
+import type { HttpPort, LifecyclePort } from '../../platform/ports/index.ts';
 import type { Clock } from '../Clock.ts';
 import { errorText } from '../errorText.ts';
 import { consoleLine } from '../log.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BannerCallbacks } from '../../ports.ts';
+import type { BannerCallbacks } from '../../ports/index.ts';
 import { AdmobBanners } from './AdmobBanners.ts';
 
 const plugin = vi.hoisted(() => {

@@ -7,7 +7,7 @@ import {
   BannerAdPosition,
   BannerAdSize,
 } from '@capacitor-community/admob';
-import type { BannerAd, BannerCallbacks } from '../../ports.ts';
+import type { BannerAd, BannerCallbacks } from '../../ports/index.ts';
 import { pluginListener } from '../pluginListener.ts';
 
 class AdmobBanner implements BannerAd {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAd } from '../../ports.ts';
+import type { InterstitialAd } from '../../ports/index.ts';
 import { AdmobInterstitials } from './AdmobInterstitials.ts';
 
 const plugin = vi.hoisted(() => {

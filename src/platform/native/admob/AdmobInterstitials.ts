@@ -1,7 +1,7 @@
 // Interstitials over the AdMob plugin, which holds a single prepared interstitial at a time and
 // reports its full-screen events globally, not per ad.
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import type { InterstitialAd, InterstitialCallbacks } from '../../ports.ts';
+import type { InterstitialAd, InterstitialCallbacks } from '../../ports/index.ts';
 
 class AdmobInterstitial implements InterstitialAd {
   readonly description: string;

@@ -1,6 +1,6 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
-import type { ConsentPort, ConsentStatus } from '../../ports.ts';
-import { ConsentCleanup } from '../consentCleanup/index.ts';
+import type { ConsentPort, ConsentStatus } from '../../ports/index.ts';
+import { ConsentCleanup } from '@velquar/capacitor-consent-cleanup';
 
 const statuses: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',
@@ -10,7 +10,7 @@ const statuses: Record<AdmobConsentStatus, ConsentStatus> = {
 };
 
 /** The consent step over the AdMob plugin's consent API (UMP). */
-export function admobConsent(): ConsentPort {
+export function admobConsent() {
   // The plugin answers form availability and status with the update, not as separate queries.
   let info: AdmobConsentInfo | null = null;
   return {
@@ -26,5 +26,5 @@ export function admobConsent(): ConsentPort {
     showForm: async () => {
       info = await AdMob.showConsentForm();
     },
-  };
+  } satisfies ConsentPort;
 }

@@ -1,10 +1,10 @@
 import { AdMob } from '@capacitor-community/admob';
-import type { MobileAdsPort } from '../../ports.ts';
+import type { MobileAdsPort } from '../../ports/index.ts';
 import { AdmobBanners } from './AdmobBanners.ts';
 import { AdmobInterstitials } from './AdmobInterstitials.ts';
 
 /** The mobile ads SDK over @capacitor-community/admob. */
-export function admobMobileAds(): MobileAdsPort {
+export function admobMobileAds() {
   const interstitials = new AdmobInterstitials();
   const banners = new AdmobBanners();
   return {
@@ -16,5 +16,5 @@ export function admobMobileAds(): MobileAdsPort {
     },
     loadInterstitial: (adUnitId) => interstitials.load(adUnitId),
     createBanner: (host, adUnitId, callbacks) => banners.create(host, adUnitId, callbacks),
-  };
+  } satisfies MobileAdsPort;
 }

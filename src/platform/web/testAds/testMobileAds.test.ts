@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAd } from '../../ports.ts';
+import type { InterstitialAd } from '../../ports/index.ts';
 import { TEST_AD_LOAD_DELAY_MS, testMobileAds } from './testMobileAds.ts';
 
 beforeEach(() => vi.useFakeTimers());

@@ -6,7 +6,7 @@ import type {
   InterstitialAd,
   InterstitialCallbacks,
   MobileAdsPort,
-} from '../../ports.ts';
+} from '../../ports/index.ts';
 import { openTestInterstitial } from './openTestInterstitial.ts';
 import { TEST_AD_LABEL } from './testAdTexts.ts';
 
@@ -113,7 +113,7 @@ function testBannerBox(doc: Document): HTMLElement {
   return box;
 }
 
-export function testMobileAds(doc: Document = document): MobileAdsPort {
+export function testMobileAds(doc: Document = document) {
   let adsMade = 0;
   return {
     initialize: () => Promise.resolve([ADAPTER]),
@@ -126,5 +126,5 @@ export function testMobileAds(doc: Document = document): MobileAdsPort {
       ),
     createBanner: (host, adUnitId, callbacks) =>
       new TestBanner(host, adUnitId, callbacks, ++adsMade),
-  };
+  } satisfies MobileAdsPort;
 }

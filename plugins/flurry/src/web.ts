@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import type { FlurryPlugin } from './definitions.ts';
 
-/** Flurry has no browser SDK: every call succeeds and does nothing. */
+/** Flurry has no browser SDK: every call succeeds and does nothing; no event is recorded (0). */
 export class FlurryWeb extends WebPlugin implements FlurryPlugin {
   async createBuilder(): Promise<void> {}
   async build(): Promise<void> {}

@@ -1,0 +1,4 @@
+/** The app window's title. */
+export interface WindowTitlePort {
+  setTitle(title: string): void;
+}
