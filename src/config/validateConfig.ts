@@ -8,7 +8,6 @@ import { checkRecord } from './validation/checkRecord.ts';
 import type { ProvidedFonts } from './validation/checkStyles.ts';
 import { checkAppTheme, isAppTheme } from './validation/checkTheme.ts';
 
-export { GENERATED_ROUTE } from './validation/checkActivity.ts';
 export type { ProvidedFonts } from './validation/checkStyles.ts';
 
 export interface ConfigReport {
