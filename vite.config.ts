@@ -1,11 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appConfigUnit, outDir, projectRoot } from './scripts/buildSettings.ts';
+import { appConfigUnit, outDir, projectRoot, unitAssetRoot } from './scripts/buildSettings.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
+import { unitAssetsPlugin } from './scripts/unitAssetsPlugin.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
-  plugins: [react(), firstFramePlugin({ projectRoot, configUnit: appConfigUnit() })],
+  plugins: [
+    react(),
+    firstFramePlugin({ projectRoot, configUnit: appConfigUnit() }),
+    unitAssetsPlugin(unitAssetRoot()),
+  ],
   base: './',
   resolve: {
     alias: { '@app-config': appConfigUnit() },

@@ -1,62 +1,180 @@
-// Runs the build's real configuration check as the build does, on the shipped unit and the fixtures.
+// The build's configuration check on real units: the shipped one, the feature-dense fixture and one
+// broken unit per kind of fault in fixtures/broken/.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { DASHBOARD, OTHER_DASHBOARD, OTHER_PAGE, PAGE } from '../fixtures/broken/smallApp.ts';
+import { MISSING_ROUTE } from '../fixtures/broken/references.ts';
 import {
-  ABSENT_ROUTE,
-  BAD_ROUTE,
-  DASHBOARD_ROUTE,
-  MISSING_DOCUMENT_ROUTE,
-  MISSING_PICTURE_ROUTE,
-  UNKNOWN_INITIAL_ROUTE,
-} from '../fixtures/broken/broken.ts';
+  ENCODED_ROUTE,
+  ESCAPE_ROUTE,
+  MISSING_ROUTE as MISSING_DOCUMENT_ROUTE,
+  PICTURE_ROUTE,
+} from '../fixtures/broken/assetPaths.ts';
 import { projectRoot } from './buildSettings.ts';
+import { checkUnit } from './configCheck/checkUnit.ts';
+import { typeCheckUnit } from './configCheck/typeCheckUnit.ts';
 
-function check(unit?: string) {
-  const env = { ...process.env };
-  if (unit) env.VELQUAR_CONFIG = unit;
-  else delete env.VELQUAR_CONFIG;
-  const run = spawnSync('npx', ['tsx', 'scripts/checkConfig.ts'], {
-    cwd: projectRoot,
-    env,
-    encoding: 'utf8',
-  });
-  const lines = (text: string) => text.split('\n').filter((line) => line.length > 0);
-  return { status: run.status, stdout: lines(run.stdout), stderr: lines(run.stderr) };
-}
+const at = (route: string) => `activity ${route}, `;
+const notArgb = 'is not a 32-bit ARGB colour (an integer 0 to 0xFFFFFFFF)';
+const unitPath = (name: string) => path.join(projectRoot, 'fixtures/broken', `${name}.ts`);
 
-describe('the configuration check', { timeout: 60_000 }, () => {
-  it.each([
-    ['the shipped unit', undefined, 'src/config/generated/solatKuvena.ts'],
-    ['the feature-dense fixture', 'fixtures/featureDense/featureDense.ts', undefined],
-  ])('passes %s', (_name, unit, shown) => {
-    const result = check(unit);
-    expect(result.status).toBe(0);
-    expect(result.stdout).toEqual([`${shown ?? unit}: configuration checked`]);
-    // npx may add notices of its own on stderr; the check's lines all begin "config".
-    expect(result.stderr.filter((line) => line.startsWith('config'))).toEqual([]);
-  });
+describe('the configuration check of a unit', { timeout: 60_000 }, () => {
+  it.each(['src/config/generated/solatKuvena.ts', 'fixtures/featureDense/featureDense.ts'])(
+    'passes %s',
+    async (unit) => {
+      expect(await checkUnit(path.join(projectRoot, unit), projectRoot)).toEqual({
+        faults: [],
+        warnings: [],
+      });
+    },
+  );
 
-  it('stops on the broken fixture with one line per fault naming the activity and field', () => {
-    const unit = 'fixtures/broken/broken.ts';
-    const result = check(unit);
-    const dashboard = `activity ${DASHBOARD_ROUTE}`;
-    expect(result.status).toBe(1);
-    expect(result.stderr.filter((line) => line.startsWith('config error: '))).toEqual(
+  it.each<[string, (string | RegExp)[]]>([
+    [
+      'typeErrors',
       [
-        `initialRoute: "${UNKNOWN_INITIAL_ROUTE}" names no activity`,
-        `activity ${MISSING_DOCUMENT_ROUTE}, htmlPath: missing asset "downloaded_assets${MISSING_DOCUMENT_ROUTE}/hilang.html"`,
-        `activity ${MISSING_PICTURE_ROUTE}, button image: missing asset "downloaded_assets${MISSING_PICTURE_ROUTE}/file_1000000000000.png"`,
-        `activity ${BAD_ROUTE}, route: not of the form /kind_<10 digits>_<10 hex> nor "/about"`,
-        `${dashboard}, searchType: "ecommerce" is not supported`,
-        `${dashboard}, background: missing asset "downloaded_assets/tiada.png"`,
-        `${dashboard}, buttonEntries[1]: target "${ABSENT_ROUTE}" names no activity`,
-        `${dashboard}, buttonEntries[2]: target "${BAD_ROUTE}" has no style for dashboard "${DASHBOARD_ROUTE}"`,
-      ].map((fault) => `config error: ${unit}: ${fault}`),
+        /^type: fixtures\/broken\/typeErrors\.ts:\d+:\d+: Type 'string' is not assignable to type 'number'\.$/,
+        /^type: fixtures\/broken\/typeErrors\.ts:\d+:\d+: Type 'undefined' is not assignable to type 'string'\.$/,
+        'versionCode: "1" is not a whole number from 0 up',
+        'projectId: undefined is not a decimal number',
+      ],
+    ],
+    [
+      'enumerations',
+      [
+        `${at(DASHBOARD)}searchType: "ecommerce" is not supported`,
+        `${at('/about')}icon.fontFamily: "FontAwesome5Solid" is not one of "FontAwesome5", "FontAwesome5_Solid"`,
+        `${at('/about')}searchType: "activitytags" is not one of "none", "activityTags"`,
+        `${at('/about')}navigationButton: "backbutton" is not one of "drawer", "backButton", "none", "null"`,
+        `${at('/about')}bannerAdNames[0]: "admobBanner" is not one of "adMobBanner"`,
+      ],
+    ],
+    [
+      'colours',
+      [
+        `theme.colourScheme.surface: 0x1FF0000FF ${notArgb}`,
+        `theme.colourScheme.onSurface: -5.5 ${notArgb}`,
+        `theme.card.colour: "#FF0000" ${notArgb}`,
+      ],
+    ],
+    [
+      'references',
+      [
+        'initialRoute: "/dashboard_1700000000_000000000a" names no activity',
+        `${at(DASHBOARD)}buttonEntries[0].dashboardRoute: "${OTHER_DASHBOARD}" is not this dashboard: the button would take another dashboard's look`,
+        `${at(DASHBOARD)}buttonEntries[1]: target "${MISSING_ROUTE}" names no activity`,
+        `${at(DASHBOARD)}buttonEntries[2]: target "${OTHER_DASHBOARD}" has no style for dashboard "${DASHBOARD}"`,
+        `${at(PAGE)}buttonStyles["/dashboard_1700000008_0e0e0e0e0e"]: "/dashboard_1700000008_0e0e0e0e0e" names no dashboard`,
+        `drawer.items[1]: activity "${MISSING_ROUTE}" is not in activities`,
+        `drawer.items[2]: activity "${PAGE}" is a copy, not the record listed in activities`,
+      ],
+    ],
+    [
+      'routes',
+      [`${at('/Dashboard-Kedua')}route: not of the form /kind_<10 digits>_<10 hex> nor "/about"`],
+    ],
+    [
+      'assetPaths',
+      [
+        `${at(DASHBOARD)}background: "public/background.png" is not a file inside downloaded_assets/`,
+        `${at(PAGE)}htmlPath: "downloaded_assets${OTHER_PAGE}/index.html" is not a file inside downloaded_assets${PAGE}/`,
+        `${at(ESCAPE_ROUTE)}htmlPath: "../../../README.md" is not a file inside downloaded_assets${ESCAPE_ROUTE}/`,
+        `${at(ENCODED_ROUTE)}htmlPath: "downloaded_assets${ENCODED_ROUTE}/%2E%2E/%2e%2e/README.md" is not a file inside downloaded_assets${ENCODED_ROUTE}/`,
+        `${at(MISSING_DOCUMENT_ROUTE)}htmlPath: missing asset "downloaded_assets${MISSING_DOCUMENT_ROUTE}/hilang.html"`,
+        `${at(PICTURE_ROUTE)}htmlPath: "downloaded_assets${PICTURE_ROUTE}/file_1700000000000.png" is not an HTML document`,
+      ],
+    ],
+    [
+      'fonts',
+      [
+        'theme.textTheme.fontFamily: "Open Sans" is not a font the build provides ("Roboto", "Lato")',
+        'theme.appBar.titleStyle.fontWeight: "Lato" has no weight 500 (it has 100, 300, 400, 700, 900)',
+      ],
+    ],
+    [
+      'identity',
+      [
+        'versionCode: -1 is not a whole number from 0 up',
+        'appId: "kecil" is not an application id like "com.example.app"',
+        'bannerAds[0].adUnitId: "ca-app-pub-3940256099942544" is not an ad unit id "ca-app-pub-<16 digits>/<10 digits>"',
+        'stats.baseUrl: "http://stats.velquar.example/v3" is not an https address without a path',
+        'flurryIosKey: "hv9t2lce5mq8yrwn4xka" is not 20 upper-case letters and digits',
+        'oneSignalAppId: "8E1D4C7A-3B2F-4A96-B5E0-7C9D2F1A6E34" is not a lower-case UUID',
+        'errorReporting.dsn: is not an https DSN of the form https://<32 hex>@<host>/<project number>',
+      ],
+    ],
+    ['throwing', ['the unit could not be built or read: RangeError: theme colour out of range']],
+  ])('stops fixtures/broken/%s.ts with one line per fault', async (name, faults) => {
+    const report = await checkUnit(unitPath(name), projectRoot);
+    expect(report.faults).toEqual(
+      faults.map((fault) => (typeof fault === 'string' ? fault : expect.stringMatching(fault))),
     );
-    expect(result.stderr).toContain(
-      `config warning: ${unit}: activity /about, route: duplicate route; the later activity wins`,
-    );
-    expect(result.stderr.at(-1)).toBe(`${unit}: 8 configuration fault(s); the build stops.`);
-    expect(result.stdout).toEqual([]);
+  });
+
+  it('warns that of two activities with one route the earlier is used', async () => {
+    const { warnings } = await checkUnit(unitPath('routes'), projectRoot);
+    expect(warnings).toEqual([
+      `${at('/about')}route: duplicate route; activities[1] ("About") is used, activities[2] ("About again") never opens`,
+    ]);
+  });
+
+  it('type-checks a unit outside the project and holds its default export to the record type', () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velquar-unit-'));
+    try {
+      const unit = path.join(folder, 'outside.ts');
+      const smallApp = path.join(projectRoot, 'fixtures/broken/smallApp.ts');
+      fs.writeFileSync(
+        unit,
+        `import { smallApp } from ${JSON.stringify(smallApp)};\n` +
+          `export default () => ({ ...smallApp(), appName: 7 });\n`,
+      );
+      const lines = typeCheckUnit(unit, projectRoot);
+      expect(lines).toEqual([
+        expect.stringMatching(
+          /^default export: .*'appName'.* 'number' is not assignable to .*'string'/,
+        ),
+      ]);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('checkConfig.ts, as the build runs it', { timeout: 60_000 }, () => {
+  function run(unit?: string) {
+    const env = { ...process.env };
+    if (unit) env.VELQUAR_CONFIG = unit;
+    else delete env.VELQUAR_CONFIG;
+    const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/checkConfig.ts'], {
+      cwd: projectRoot,
+      env,
+      encoding: 'utf8',
+    });
+    const lines = (text: string) => text.split('\n').filter((line) => line.length > 0);
+    return { status: result.status, stdout: lines(result.stdout), stderr: lines(result.stderr) };
+  }
+
+  it('passes the shipped unit when none is named', () => {
+    expect(run()).toEqual({
+      status: 0,
+      stdout: ['src/config/generated/solatKuvena.ts: configuration checked'],
+      stderr: [],
+    });
+  });
+
+  it('prints each fault with the unit and stops with a count', () => {
+    const unit = 'fixtures/broken/fonts.ts';
+    expect(run(unit)).toEqual({
+      status: 1,
+      stdout: [],
+      stderr: [
+        `config error: ${unit}: theme.textTheme.fontFamily: "Open Sans" is not a font the build provides ("Roboto", "Lato")`,
+        `config error: ${unit}: theme.appBar.titleStyle.fontWeight: "Lato" has no weight 500 (it has 100, 300, 400, 700, 900)`,
+        `${unit}: 2 configuration fault(s); the build stops.`,
+      ],
+    });
   });
 });

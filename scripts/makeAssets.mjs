@@ -1,5 +1,6 @@
-// Writes the shipped assets under public/: the custom pages of "Solat Kuvena", their pictures, the
-// dashboard background and the runtime's two error pages. Run `node scripts/makeAssets.mjs` after
+// Writes the runtime's two error pages under public/ and each app's own assets into the asset folder
+// beside its configuration unit: the custom pages of "Solat Kuvena" (and of the feature-dense
+// fixture), their pictures and the dashboard background. Run `node scripts/makeAssets.mjs` after
 // changing anything in scripts/assets/; the output is committed.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { launchChromium } from './lib/chromium.mjs';
 import { pictures } from './assets/pictures.mjs';
 import { documents } from './assets/pages.mjs';
 import { errorPages } from './assets/errorPages.mjs';
+import { APP_ASSET_FOLDERS } from './assets/apps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PICTURE_BUDGET = 60 * 1024;
@@ -19,8 +21,14 @@ function write(relative, content) {
   return fs.statSync(file).size;
 }
 
-for (const { path: file, html } of [...documents, ...errorPages]) {
-  console.log(`${file}  ${write(file, html)} B`);
+/** Where one app asset goes in each app that carries it, from the project root. */
+const destinations = (asset) =>
+  asset.apps.map((app) => path.join(APP_ASSET_FOLDERS[app], asset.path));
+
+for (const { path: file, html } of errorPages) console.log(`${file}  ${write(file, html)} B`);
+for (const document of documents) {
+  for (const file of destinations(document))
+    console.log(`${file}  ${write(file, document.html)} B`);
 }
 
 const browser = await launchChromium();
@@ -31,9 +39,10 @@ try {
     await page.setContent(picture.html, { waitUntil: 'load' });
     await page.evaluate(() => document.fonts.ready);
     const png = await page.screenshot({ type: 'png' });
-    const size = write(picture.path, png);
-    console.log(`${picture.path}  ${picture.width}x${picture.height}  ${size} B`);
-    if (size > PICTURE_BUDGET) throw new Error(`${picture.path} is over ${PICTURE_BUDGET} B`);
+    if (png.length > PICTURE_BUDGET) throw new Error(`${picture.path} is over ${PICTURE_BUDGET} B`);
+    for (const file of destinations(picture)) {
+      console.log(`${file}  ${picture.width}x${picture.height}  ${write(file, png)} B`);
+    }
   }
 } finally {
   await browser.close();

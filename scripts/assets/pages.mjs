@@ -1,8 +1,9 @@
-// The builder's documents of "Solat Kuvena" (and the one extra page of the feature-dense fixture).
+// The builder's documents of "Solat Kuvena" (and the two extra pages of the feature-dense fixture).
 // Their links cover every kind a custom page follows: relative links inside the page folder, app
 // links to activities and to documents of other page folders, a route no activity has, web and
 // mail links, and two documents that do not exist (one relative, one through an app link).
 import { page } from './pageTemplate.mjs';
+import { BOTH, FIXTURE } from './apps.mjs';
 
 const KETERANGAN = 'custompage_1651051709_267467ae67';
 const LAFAZ_NIAT = 'custompage_1651105161_c85f315588';
@@ -11,7 +12,9 @@ const DASHBOARD = 'dashboard_1645349249_fc190af4e9';
 const AUDIO = 'audio_1651443999_0123456789';
 const WEBSITE = 'https://www.corvanti.example';
 
-const at = (folder, file) => `public/downloaded_assets/${folder}/${file}`;
+const PLAIN = 'custompage_1651500000_0a1b2c3d4e';
+
+const at = (folder, file) => `downloaded_assets/${folder}/${file}`;
 
 const keterangan = page({
   title: 'Keterangan Solat Sunat Kuvena',
@@ -187,12 +190,29 @@ const audio = page({
   ],
 });
 
-/** Output path (from the project root) and content of every builder document. */
+// Used only by the feature-dense fixture: a page of its own opened over another page.
+const plain = page({
+  title: 'Kelebihan Solat Sunat',
+  picture: null,
+  body: `
+    <p>Amalan yang sedikit tetapi berterusan lebih baik daripada amalan yang banyak tetapi
+    ditinggalkan. Bacalah keterangan penuh tentang kelebihannya.</p>`,
+  links: [
+    [`velquarV3://${KETERANGAN}/kelebihan.html`, 'Kelebihan Mengamalkan Solat Sunat'],
+    [`velquarV3://${DASHBOARD}`, 'Ke Halaman Utama'],
+  ],
+});
+
+/**
+ * Path in the app's asset folder, content and the apps that carry it ("shipped" for Solat Kuvena,
+ * "featureDense" for the test fixture) of every builder document.
+ */
 export const documents = [
-  { path: at(KETERANGAN, 'index.html'), html: keterangan },
-  { path: at(KETERANGAN, 'kelebihan.html'), html: kelebihan },
-  { path: at(LAFAZ_NIAT, 'index.html'), html: lafazNiat },
-  { path: at(DOA, 'index.html'), html: doa },
-  { path: at(DOA, 'doa-ringkas.html'), html: doaRingkas },
-  { path: at(AUDIO, 'index.html'), html: audio },
+  { path: at(KETERANGAN, 'index.html'), html: keterangan, apps: BOTH },
+  { path: at(KETERANGAN, 'kelebihan.html'), html: kelebihan, apps: BOTH },
+  { path: at(LAFAZ_NIAT, 'index.html'), html: lafazNiat, apps: BOTH },
+  { path: at(DOA, 'index.html'), html: doa, apps: BOTH },
+  { path: at(DOA, 'doa-ringkas.html'), html: doaRingkas, apps: BOTH },
+  { path: at(AUDIO, 'index.html'), html: audio, apps: FIXTURE },
+  { path: at(PLAIN, 'index.html'), html: plain, apps: FIXTURE },
 ];

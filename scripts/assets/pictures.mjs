@@ -3,6 +3,7 @@
 // its own title; the lowest 80 pixels stay plain because the caption strip lies over them.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import { BOTH } from './apps.mjs';
 
 const require = createRequire(import.meta.url);
 const latoBold = fs
@@ -72,11 +73,12 @@ function dashboardBackground(width, height) {
   </svg></body></html>`;
 }
 
-const folder = (page) => `public/downloaded_assets/custompage_${page}`;
+const folder = (page) => `downloaded_assets/custompage_${page}`;
 
-/** Output path (from the project root), size in pixels and the document to render. */
+/** Path in the app's asset folder, size in pixels and the document to render; both apps carry each. */
 export const pictures = [
   {
+    apps: BOTH,
     path: `${folder('1651051709_267467ae67')}/file_1651443881427.png`,
     width: SIZE,
     height: SIZE,
@@ -89,6 +91,7 @@ export const pictures = [
     }),
   },
   {
+    apps: BOTH,
     path: `${folder('1651105161_c85f315588')}/file_1651443927846.png`,
     width: SIZE,
     height: SIZE,
@@ -101,6 +104,7 @@ export const pictures = [
     }),
   },
   {
+    apps: BOTH,
     path: `${folder('1651443936_6880272eb6')}/file_1651443953619.png`,
     width: SIZE,
     height: SIZE,
@@ -113,7 +117,8 @@ export const pictures = [
     }),
   },
   {
-    path: 'public/downloaded_assets/file_1651443185946.png',
+    apps: BOTH,
+    path: 'downloaded_assets/file_1651443185946.png',
     width: 360,
     height: 640,
     html: dashboardBackground(360, 640),

@@ -5,7 +5,8 @@ import type { MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { BannerRegistry } from './BannerRegistry.ts';
 import { BannerView } from './BannerView.tsx';
-import { BANNER_NETWORK, chooseBannerSlot } from './chooseBannerSlot.ts';
+import { BANNER_NETWORK } from '../config/adNetworks.ts';
+import { chooseBannerSlot } from './chooseBannerSlot.ts';
 
 export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
 const AREA_LABEL = 'Advertisement';

@@ -1,13 +1,13 @@
 // Decides, for each navigation, whether an interstitial is shown first, and keeps the slots loaded.
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
 import type { InterstitialAdSlot } from '../config/AppConfig.ts';
+import { INTERSTITIAL_NETWORK } from '../config/adNetworks.ts';
 import type { InterstitialAd, MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { AdsStatsClient } from './AdsStatsClient.ts';
 import type { NavigationListener } from './NavigationListener.ts';
 import { impressionLine } from './impressionLine.ts';
 
-export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 const IMPRESSION_LINE = 'Admob interstitial imp ';
 /** After a failed load, a slot does not ask the SDK again for this long. */

@@ -1,7 +1,6 @@
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
 import type { BannerAdSlot } from '../config/AppConfig.ts';
-
-export const BANNER_NETWORK = 'adMobBanner';
+import { BANNER_NETWORK } from '../config/adNetworks.ts';
 
 /** The banner unit an activity shows, drawn at random among the eligible ones; null for none. */
 export function chooseBannerSlot(

@@ -1,38 +1,11 @@
-import type { ActivityConfig, IconStyle, TextStyle } from './ActivityConfig.ts';
 import type { AboutConfig } from './AboutConfig.ts';
+import type { ActivityConfig } from './ActivityConfig.ts';
 import type { CustomPageConfig } from './CustomPageConfig.ts';
+import type { DashboardButtonStyle } from './DashboardButtonStyle.ts';
 import type { DashboardConfig } from './DashboardConfig.ts';
 
-export interface ButtonShape {
-  cornerRadius: number;
-  borderWidth: number;
-  /** ARGB */
-  borderColour: number;
-}
-
-export interface Insets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-/** How an activity looks as a button on one dashboard. */
-export interface DashboardButtonStyle {
-  target: ActivityConfig;
-  /** Asset path of the button picture. */
-  image: string;
-  label: string;
-  labelStyle: TextStyle;
-  secondaryStyle: TextStyle;
-  shape: ButtonShape;
-  margin: Insets;
-  iconStyle: IconStyle;
-  /** ARGB */
-  highlightColour: number;
-  /** ARGB */
-  backgroundColour: number;
-}
+// Kept importable from here for code that took the button records with the entry.
+export type { ButtonShape, DashboardButtonStyle, Insets } from './DashboardButtonStyle.ts';
 
 interface EntryOf<K extends string, C extends ActivityConfig> {
   kind: K;

@@ -1,12 +1,6 @@
 import { ActivityConfig, type ActivityFields } from './ActivityConfig.ts';
-import type { ActivityEntry, DashboardButtonStyle } from './ActivityEntry.ts';
+import type { ButtonEntry, DashboardButtonStyle, StyledActivity } from './DashboardButtonStyle.ts';
 import { resolveButton } from './resolveButton.ts';
-
-/** One dashboard button: the activity it opens, on the dashboard that shows it. */
-export interface ButtonEntry {
-  targetRoute: string;
-  dashboardRoute: string;
-}
 
 export interface DashboardFields extends ActivityFields {
   buttonEntries: readonly ButtonEntry[];
@@ -28,7 +22,7 @@ export class DashboardConfig extends ActivityConfig {
    * The buttons in `buttonEntries` order, resolved on first use and kept. Throws on an entry whose
    * target is missing or has no style for this dashboard (a configuration fault).
    */
-  buttons(activities: readonly ActivityEntry[]): readonly DashboardButtonStyle[] {
+  buttons(activities: readonly StyledActivity[]): readonly DashboardButtonStyle[] {
     this.#resolved ??= this.buttonEntries.map((entry) => resolveButton(activities, entry));
     return this.#resolved;
   }

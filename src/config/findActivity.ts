@@ -1,9 +1,7 @@
-import type { ActivityEntry } from './ActivityEntry.ts';
-
 /** The first entry, in list order, whose route equals `route` exactly (case-sensitive). */
-export function findActivity(
-  activities: readonly ActivityEntry[],
+export function findActivity<E extends { readonly config: { readonly route: string } }>(
+  activities: readonly E[],
   route: string,
-): ActivityEntry | undefined {
+): E | undefined {
   return activities.find((entry) => entry.config.route === route);
 }

@@ -1,5 +1,4 @@
-import type { ActivityEntry, DashboardButtonStyle } from './ActivityEntry.ts';
-import type { ButtonEntry } from './DashboardConfig.ts';
+import type { ButtonEntry, DashboardButtonStyle, StyledActivity } from './DashboardButtonStyle.ts';
 import { findActivity } from './findActivity.ts';
 
 export class ConfigurationError extends Error {
@@ -8,7 +7,7 @@ export class ConfigurationError extends Error {
 
 /** The target's style for the entry's dashboard; a missing target or style is a configuration fault. */
 export function resolveButton(
-  activities: readonly ActivityEntry[],
+  activities: readonly StyledActivity[],
   entry: ButtonEntry,
 ): DashboardButtonStyle {
   const target = findActivity(activities, entry.targetRoute);

@@ -7,7 +7,7 @@ import type { ActivityEntry } from './ActivityEntry.ts';
 import type { AppConfig } from './AppConfig.ts';
 import { DashboardConfig } from './DashboardConfig.ts';
 import createAppConfig from './generated/solatKuvena.ts';
-import { validateConfig } from './validateConfig.ts';
+import { validateConfig, type ConfigEnvironment } from './validateConfig.ts';
 
 const DASHBOARD = '/dashboard_1645349249_fc190af4e9';
 const PAGE_1 = '/custompage_1651051709_267467ae67';
@@ -18,30 +18,45 @@ const dashboard = shipped.activities[3]!.config as DashboardConfig;
 const about = shipped.activities[4]!.config as AboutConfig;
 
 const withActivities = (activities: ActivityEntry[]): AppConfig => ({ ...shipped, activities });
-const replaceDashboard = (change: Partial<DashboardConfig>): AppConfig =>
-  withActivities(
+/** The shipped configuration with its dashboard rebuilt, in the activities and the drawer alike. */
+function replaceDashboard(change: Partial<DashboardConfig>): AppConfig {
+  const replaced = new DashboardConfig({ ...dashboard, ...change });
+  const config = withActivities(
     shipped.activities.map((entry) =>
-      entry.kind === 'dashboard'
-        ? { ...entry, config: new DashboardConfig({ ...dashboard, ...change }) }
-        : entry,
+      entry.kind === 'dashboard' ? { ...entry, config: replaced } : entry,
     ),
   );
+  const items = shipped.drawer.items.map((item) =>
+    item.kind === 'item' && item.activity === dashboard ? { ...item, activity: replaced } : item,
+  );
+  return { ...config, drawer: { ...shipped.drawer, items } };
+}
 const addAbout = (change: Partial<AboutConfig>): AppConfig =>
   withActivities([
     ...shipped.activities,
     { kind: 'about', config: new AboutConfig({ ...about, ...change }), buttonStyles: new Map() },
   ]);
 
-const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public');
-const existsIn = (root: string) => (asset: string) => fs.existsSync(path.join(root, asset));
-const allExcept =
-  (...missing: string[]) =>
-  (asset: string) =>
-    !missing.includes(asset);
+const assetRoot = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'generated/solatKuvena.assets',
+);
+const fonts = new Map([
+  ['Roboto', [100, 200, 300, 400, 500, 600, 700, 800, 900]],
+  ['Lato', [100, 300, 400, 700, 900]],
+]);
+const existsIn = (root: string): ConfigEnvironment => ({
+  assetExists: (asset) => fs.existsSync(path.join(root, asset)),
+  fonts,
+});
+const allExcept = (...missing: string[]): ConfigEnvironment => ({
+  assetExists: (asset) => !missing.includes(asset),
+  fonts,
+});
 
 describe('validateConfig', () => {
-  it('passes the shipped configuration against the files under public/', () => {
-    expect(validateConfig(shipped, existsIn(publicDir))).toEqual({
+  it('passes the shipped configuration against the files beside it', () => {
+    expect(validateConfig(shipped, existsIn(assetRoot))).toEqual({
       faults: [],
       warnings: [],
     });
@@ -69,11 +84,11 @@ describe('validateConfig', () => {
       replaceDashboard({
         buttonEntries: [
           { targetRoute: PAGE_1, dashboardRoute: DASHBOARD },
-          { targetRoute: PAGE_2, dashboardRoute: '/dashboard_1700000000_abcdef0123' },
+          { targetRoute: '/about', dashboardRoute: DASHBOARD },
         ],
       }),
       [],
-      `activity ${DASHBOARD}, buttonEntries[1]: target "${PAGE_2}" has no style for dashboard "/dashboard_1700000000_abcdef0123"`,
+      `activity ${DASHBOARD}, buttonEntries[1]: target "/about" has no style for dashboard "${DASHBOARD}"`,
     ],
     [
       'an e-commerce search',
@@ -97,7 +112,7 @@ describe('validateConfig', () => {
       'a missing button picture',
       shipped,
       [`downloaded_assets${PAGE_2}/file_1651443927846.png`],
-      `activity ${PAGE_2}, button image: missing asset "downloaded_assets${PAGE_2}/file_1651443927846.png"`,
+      `activity ${PAGE_2}, buttonStyles["${DASHBOARD}"].image: missing asset "downloaded_assets${PAGE_2}/file_1651443927846.png"`,
     ],
     [
       'a missing background',
@@ -115,7 +130,54 @@ describe('validateConfig', () => {
   it('only warns about a duplicate route', () => {
     expect(validateConfig(addAbout({ title: 'Again' }), allExcept())).toEqual({
       faults: [],
-      warnings: ['activity /about, route: duplicate route; the later activity wins'],
+      warnings: [
+        'activity /about, route: duplicate route; activities[4] ("About") is used, activities[5] ("Again") never opens',
+      ],
+    });
+  });
+
+  it('passes an empty dashboard and dashboards whose buttons lead to each other in a circle', () => {
+    const other = '/dashboard_1700000000_abcdef0123';
+    const picture = 'downloaded_assets/file_1651443185946.png';
+    const circle = (route: string, target: string) => {
+      const config = new DashboardConfig({
+        ...dashboard,
+        route,
+        buttonEntries: [{ targetRoute: target, dashboardRoute: route }],
+      });
+      return { config, target };
+    };
+    const home = circle(DASHBOARD, other);
+    const away = circle(other, DASHBOARD);
+    const styleFor = (target: DashboardConfig, on: string) =>
+      [
+        on,
+        { ...shipped.activities[0]!.buttonStyles.get(DASHBOARD)!, target, image: picture },
+      ] as const;
+    const empty = new DashboardConfig({
+      ...dashboard,
+      route: '/dashboard_1700000001_abcdef0123',
+      buttonEntries: [],
+    });
+    const config = withActivities([
+      {
+        kind: 'dashboard',
+        config: home.config,
+        buttonStyles: new Map([styleFor(home.config, other)]),
+      },
+      {
+        kind: 'dashboard',
+        config: away.config,
+        buttonStyles: new Map([styleFor(away.config, DASHBOARD)]),
+      },
+      { kind: 'dashboard', config: empty, buttonStyles: new Map() },
+      { kind: 'about', config: about, buttonStyles: new Map() },
+    ]);
+    expect(
+      validateConfig({ ...config, drawer: { ...shipped.drawer, items: [] } }, allExcept()),
+    ).toEqual({
+      faults: [],
+      warnings: [],
     });
   });
 

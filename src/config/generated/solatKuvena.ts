@@ -2,7 +2,8 @@
 // the unit named by VELQUAR_CONFIG.
 import type { AppConfig, BannerAdSlot, InterstitialAdSlot, StatsConfig } from '../AppConfig.ts';
 import type { IconRef, TextStyle } from '../ActivityConfig.ts';
-import type { ActivityEntry, DashboardButtonStyle } from '../ActivityEntry.ts';
+import type { ActivityEntry } from '../ActivityEntry.ts';
+import type { DashboardButtonStyle } from '../DashboardButtonStyle.ts';
 import type { DrawerConfig } from '../DrawerConfig.ts';
 import { AboutConfig } from '../AboutConfig.ts';
 import { CustomPageConfig } from '../CustomPageConfig.ts';

@@ -1,5 +1,5 @@
 import type { IconStyle, TextStyle } from '../ActivityConfig.ts';
-import type { ButtonShape } from '../ActivityEntry.ts';
+import type { ButtonShape } from '../DashboardButtonStyle.ts';
 import type { ColourScheme } from './ColourScheme.ts';
 
 /** Text theme roles of the configuration, in the names of the 2021 material roles. */

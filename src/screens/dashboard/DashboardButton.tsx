@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { DashboardButtonStyle } from '../../config/ActivityEntry.ts';
+import type { DashboardButtonStyle } from '../../config/DashboardButtonStyle.ts';
 import { argb } from '../../config/theme/argb.ts';
 
 export const CAPTION_MIN_HEIGHT = 67;
