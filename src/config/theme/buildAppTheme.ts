@@ -21,6 +21,8 @@ export function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
       fontFamily: `"${style.fontFamily}", sans-serif`,
       fontWeight: style.fontWeight,
       fontSize: `${style.fontSize}px`,
+      // MUI upper-cases its button and overline variants; the configured styles draw text as written.
+      textTransform: 'none',
     };
   }
   return typography;
