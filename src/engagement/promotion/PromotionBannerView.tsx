@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../../config/theme/argb.ts';
 import type { PromotionBanner } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
+import { PROMOTION_FONT_WEIGHTS } from './promotionFontWeights.ts';
 
 export const CLOSE_PROMOTION_LABEL = 'Close promotion';
 
@@ -42,7 +43,7 @@ export function PromotionBannerView(props: {
             fontFamily: promotionFontFamily(banner.titleFonts, themeFont),
             color: argb(banner.titleColor),
             fontSize: banner.titleSize,
-            fontWeight: 700,
+            fontWeight: PROMOTION_FONT_WEIGHTS.title,
           }}
         >
           {banner.title}
@@ -60,7 +61,7 @@ export function PromotionBannerView(props: {
           fontFamily: textFont,
           color: argb(banner.textColor),
           fontSize: banner.textSize,
-          fontWeight: 400,
+          fontWeight: PROMOTION_FONT_WEIGHTS.text,
         }}
       >
         {banner.text}
@@ -78,7 +79,7 @@ export function PromotionBannerView(props: {
           fontFamily: textFont,
           color: argb(banner.buttonTextColor),
           fontSize: banner.textSize,
-          fontWeight: 600,
+          fontWeight: PROMOTION_FONT_WEIGHTS.button,
           textAlign: 'center',
         }}
       >
