@@ -13,11 +13,11 @@ import {
 import { NavigationService } from '../navigation/NavigationService.ts';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle.ts';
 import { Provide } from '../navigation/provided.tsx';
+import { ENGLISH_TOOLKIT_TEXTS } from '../navigation/toolkitTexts.ts';
 import type { Platform } from '../platform/ports.ts';
 import { CustomPageScreen } from './CustomPageScreen.tsx';
 import { SYSTEM_ERROR_PAGE_PATH } from './customPageAssets.ts';
 import { BackHandlerRegistryKey, DebugLogKey, type BackHandler } from './keys.ts';
-import { REFRESHING_LABEL } from './RefreshIndicator.tsx';
 import { FakeWebViewController } from './testing/FakeWebViewController.ts';
 import { lastWebView, renderedWebViews } from './testing/MockWebView.tsx';
 
@@ -182,7 +182,9 @@ describe('CustomPageScreen', () => {
     it('does nothing before the view exists', () => {
       setUp();
       act(() => lastWebView().pullToRefresh!.pulled());
-      expect(screen.queryByRole('progressbar', { name: REFRESHING_LABEL })).toBeNull();
+      expect(
+        screen.queryByRole('progressbar', { name: ENGLISH_TOOLKIT_TEXTS.refreshing }),
+      ).toBeNull();
     });
 
     it('reloads, and the indicator ends when loading finishes', () => {
@@ -190,11 +192,17 @@ describe('CustomPageScreen', () => {
       const controller = created();
       act(() => lastWebView().pullToRefresh!.pulled());
       expect(controller.reloads).toBe(1);
-      expect(screen.getByRole('progressbar', { name: REFRESHING_LABEL })).toBeInTheDocument();
+      expect(
+        screen.getByRole('progressbar', { name: ENGLISH_TOOLKIT_TEXTS.refreshing }),
+      ).toBeInTheDocument();
       act(() => lastWebView().onProgress?.(10));
-      expect(screen.getByRole('progressbar', { name: REFRESHING_LABEL })).toBeInTheDocument();
+      expect(
+        screen.getByRole('progressbar', { name: ENGLISH_TOOLKIT_TEXTS.refreshing }),
+      ).toBeInTheDocument();
       act(() => lastWebView().onProgress?.(100));
-      expect(screen.queryByRole('progressbar', { name: REFRESHING_LABEL })).toBeNull();
+      expect(
+        screen.queryByRole('progressbar', { name: ENGLISH_TOOLKIT_TEXTS.refreshing }),
+      ).toBeNull();
     });
   });
 
