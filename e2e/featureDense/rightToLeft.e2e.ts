@@ -32,6 +32,21 @@ test('the drawer comes out at the start side, the right, from the menu button th
     })
     .toBe(width);
   expect((await menu.boundingBox())!.x).toBeGreaterThan(0);
+  // Its rows start at the right: the glyph, then the title running towards the left.
+  const row = menu.getByRole('button', { name: 'Doa Kuvena', exact: true });
+  const [glyph, title] = await row.evaluate((button) => {
+    const text = [...button.querySelectorAll('span, p')].find(
+      (e) => e.textContent === 'Doa Kuvena',
+    )!;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return [
+      button.querySelector('[aria-hidden="true"]')!.getBoundingClientRect(),
+      range.getBoundingClientRect(),
+    ].map((box) => ({ left: box.left, right: box.right }));
+  });
+  expect(glyph!.left).toBeGreaterThan(title!.right);
+  expect(glyph!.left - title!.right).toBeLessThan(24);
 
   // A page opened from it has a back button at its start, its arrow pointing right.
   await menu.getByRole('button', { name: 'Doa Kuvena', exact: true }).click();
