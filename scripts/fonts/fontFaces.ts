@@ -106,6 +106,12 @@ function parseRange(part: string): CodeRange {
 /** Line breaks and other control characters are never drawn, so they need no face. */
 const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f);
 
+function subsetRank(name: string): number {
+  if (name === ALWAYS_SUBSET) return 0;
+  if (name.startsWith('latin')) return 1;
+  return CATCH_ALL_SUBSETS.includes(name) ? 3 : 2;
+}
+
 /**
  * The subsets that draw `text`: Latin always, and for every other drawn character the first
  * subset that has it (Latin ones first, catch-all ones last), so overlapping subsets are not both
@@ -113,15 +119,7 @@ const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f
  */
 export function subsetsFor(ranges: Readonly<Record<string, string>>, text: string): string[] {
   const names = Object.keys(ranges);
-  const rank = (name: string) =>
-    name === ALWAYS_SUBSET
-      ? 0
-      : name.startsWith('latin')
-        ? 1
-        : CATCH_ALL_SUBSETS.includes(name)
-          ? 3
-          : 2;
-  const ordered = [...names].sort((a, b) => rank(a) - rank(b));
+  const ordered = [...names].sort((a, b) => subsetRank(a) - subsetRank(b));
   const parsed = ordered.map((name) => [name, ranges[name]!.split(',').map(parseRange)] as const);
   const chosen = new Set([ALWAYS_SUBSET]);
   for (const char of new Set(text)) {

@@ -21,6 +21,8 @@ import { BackHandlerRegistryKey, DebugLogKey, type BackHandler } from './keys.ts
 import { FakeWebViewController } from './testing/FakeWebViewController.ts';
 import { lastWebView, renderedWebViews } from './testing/MockWebView.tsx';
 
+const REFRESHING_LABEL = ENGLISH_TOOLKIT_TEXTS.refreshing;
+
 // The screen's own behaviour is under test; the real frame needs the whole shell around it.
 vi.mock('../navigation/PageFrame.tsx', () => ({
   PageFrame: (props: { children: ReactNode }) => <section>{props.children}</section>,
@@ -182,9 +184,7 @@ describe('CustomPageScreen', () => {
     it('does nothing before the view exists', () => {
       setUp();
       act(() => lastWebView().pullToRefresh!.pulled());
-      expect(
-        screen.queryByRole('progressbar', { name: ENGLISH_TOOLKIT_TEXTS.refreshing }),
-      ).toBeNull();
+      expect(screen.queryByRole('progressbar', { name: REFRESHING_LABEL })).toBeNull();
     });
 
     it('reloads, and the indicator ends when loading finishes', () => {
@@ -192,17 +192,11 @@ describe('CustomPageScreen', () => {
       const controller = created();
       act(() => lastWebView().pullToRefresh!.pulled());
       expect(controller.reloads).toBe(1);
-      expect(
-        screen.getByRole('progressbar', { name: ENGLISH_TOOLKIT_TEXTS.refreshing }),
-      ).toBeInTheDocument();
+      expect(screen.getByRole('progressbar', { name: REFRESHING_LABEL })).toBeInTheDocument();
       act(() => lastWebView().onProgress?.(10));
-      expect(
-        screen.getByRole('progressbar', { name: ENGLISH_TOOLKIT_TEXTS.refreshing }),
-      ).toBeInTheDocument();
+      expect(screen.getByRole('progressbar', { name: REFRESHING_LABEL })).toBeInTheDocument();
       act(() => lastWebView().onProgress?.(100));
-      expect(
-        screen.queryByRole('progressbar', { name: ENGLISH_TOOLKIT_TEXTS.refreshing }),
-      ).toBeNull();
+      expect(screen.queryByRole('progressbar', { name: REFRESHING_LABEL })).toBeNull();
     });
   });
 
