@@ -20,6 +20,7 @@ test('the drawer comes out at the start side, the right, from the menu button th
 }) => {
   const width = page.viewportSize()!.width;
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('complementary', { name: 'פרסומת' })).toBeVisible();
   const menuButton = page.getByRole('button', { name: OPEN_MENU });
   expect((await menuButton.boundingBox())!.x).toBeGreaterThan(width / 2);
   await menuButton.click();

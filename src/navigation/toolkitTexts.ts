@@ -10,6 +10,8 @@ export interface ToolkitTexts {
   readonly closeSearch: string;
   readonly submitSearch: string;
   readonly refreshing: string;
+  readonly closePromotion: string;
+  readonly advertisement: string;
 }
 
 export const ENGLISH_TOOLKIT_TEXTS: ToolkitTexts = {
@@ -19,6 +21,8 @@ export const ENGLISH_TOOLKIT_TEXTS: ToolkitTexts = {
   closeSearch: 'Close search',
   submitSearch: 'Submit search',
   refreshing: 'Refreshing',
+  closePromotion: 'Close promotion',
+  advertisement: 'Advertisement',
 };
 
 const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
@@ -29,6 +33,8 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'إغلاق البحث',
     submitSearch: 'بحث',
     refreshing: 'جارٍ التحديث',
+    closePromotion: 'إغلاق العرض الترويجي',
+    advertisement: 'إعلان',
   },
   fa: {
     back: 'برگشت',
@@ -37,6 +43,8 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'بستن جستجو',
     submitSearch: 'جستجو',
     refreshing: 'در حال بازخوانی',
+    closePromotion: 'بستن تبلیغ',
+    advertisement: 'تبلیغ',
   },
   he: {
     back: 'הקודם',
@@ -45,6 +53,8 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'סגירת החיפוש',
     submitSearch: 'חיפוש',
     refreshing: 'מתבצע רענון',
+    closePromotion: 'סגירת המבצע',
+    advertisement: 'פרסומת',
   },
   ps: {
     back: 'شاته',
@@ -53,6 +63,8 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'لټون بندول',
     submitSearch: 'لټون',
     refreshing: 'تازه کېږي',
+    closePromotion: 'ترویج بندول',
+    advertisement: 'اعلان',
   },
   ur: {
     back: 'پیچھے',
@@ -61,6 +73,8 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
     closeSearch: 'تلاش بند کریں',
     submitSearch: 'تلاش کریں',
     refreshing: 'ریفریش ہو رہا ہے',
+    closePromotion: 'پروموشن بند کریں',
+    advertisement: 'اشتہار',
   },
 };
 

@@ -9,12 +9,12 @@ import type { PromotionBanner } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
 import { PROMOTION_FONT_WEIGHTS } from './promotionFontWeights.ts';
 
-export const CLOSE_PROMOTION_LABEL = 'Close promotion';
-
 export function PromotionBannerView(props: {
   banner: PromotionBanner;
   onOpen: () => void;
   onClose: () => void;
+  /** Accessible name of the close button, in the shell's language. */
+  closeLabel: string;
 }) {
   const { banner } = props;
   const themeFont = useTheme().typography.fontFamily ?? 'sans-serif';
@@ -48,7 +48,7 @@ export function PromotionBannerView(props: {
         >
           {banner.title}
         </Box>
-        <IconButton aria-label={CLOSE_PROMOTION_LABEL} onClick={props.onClose}>
+        <IconButton aria-label={props.closeLabel} onClick={props.onClose}>
           <CloseIcon sx={{ color: '#000' }} />
         </IconButton>
       </Box>
