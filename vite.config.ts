@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { appConfigUnit, outDir, projectRoot, unitAssetRoot } from './scripts/buildSettings.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { unitAssetsPlugin } from './scripts/unitAssetsPlugin.ts';
+import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
@@ -10,6 +11,7 @@ export default defineConfig({
     react(),
     firstFramePlugin({ projectRoot, configUnit: appConfigUnit() }),
     unitAssetsPlugin(unitAssetRoot()),
+    appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),
   ],
   base: './',
   resolve: {

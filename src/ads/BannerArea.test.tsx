@@ -23,6 +23,7 @@ function renderArea(registry: BannerRegistry, activity = testActivity('/dashboar
       mobileAds={mobileAds}
       events={{ log: (name, parameters) => void events.push({ name, parameters }) }}
       debugLog={(message) => developerLog.push(message)}
+      label="Advertisement"
     />,
   );
   return { mobileAds, events, developerLog, view };

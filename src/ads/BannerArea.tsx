@@ -9,7 +9,6 @@ import { BANNER_NETWORK } from '../config/adNetworks.ts';
 import { chooseBannerSlot } from './chooseBannerSlot.ts';
 
 export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
-const AREA_LABEL = 'Advertisement';
 
 export interface BannerAreaProps {
   activity: ActivityConfig;
@@ -17,6 +16,8 @@ export interface BannerAreaProps {
   mobileAds: MobileAdsPort;
   events: EventLogger;
   debugLog: (message: string) => void;
+  /** Accessible name of the strip, in the shell's language. */
+  label: string;
   /** Uniform in [0, 1); chooses among several banner units. */
   random?: () => number;
 }
@@ -27,7 +28,7 @@ export function BannerArea(props: BannerAreaProps) {
   return (
     <Box
       component="aside"
-      aria-label={AREA_LABEL}
+      aria-label={props.label}
       sx={{ p: '16px 0 8px', borderTop: '0.5px solid #000' }}
     >
       {/* The strip sits at the screen's bottom edge, so the top inset (the status bar) does not apply. */}

@@ -40,13 +40,21 @@ describe('RootScreen', () => {
   });
 
   it.each([
-    [['iw-IL'], 'he-IL', 'rtl'],
-    [['fr-FR'], 'en-US', 'ltr'],
-  ])('with device locales %j runs in %s, %s', (locales, lang, dir) => {
-    render(<RootScreen services={setUp(locales).services} />);
-    expect(document.documentElement).toHaveAttribute('lang', lang);
-    expect(document.documentElement).toHaveAttribute('dir', dir);
-  });
+    [['iw-IL'], 'he-IL', 'rtl', 'הקודם', true],
+    [['ar-EG'], 'ar-EG', 'rtl', 'رجوع', true],
+    [['fr-FR'], 'en-US', 'ltr', 'Back', false],
+  ])(
+    'with device locales %j runs in %s, %s, its back button named %s',
+    async (locales, lang, dir, back, mirrored) => {
+      render(<RootScreen services={setUp(locales).services} />);
+      expect(document.documentElement).toHaveAttribute('lang', lang);
+      expect(document.documentElement).toHaveAttribute('dir', dir);
+      await userEvent.click(screen.getByRole('button', { name: 'Lafaz Niat' }));
+      const button = await screen.findByRole('button', { name: back });
+      const arrow = expect(button.querySelector('svg'));
+      (mirrored ? arrow : arrow.not).toHaveStyle({ transform: 'scaleX(-1)' });
+    },
+  );
 
   it('opens a dashboard button’s page and returns on the system back', async () => {
     const user = userEvent.setup();

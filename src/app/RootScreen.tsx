@@ -20,6 +20,7 @@ import { DebugLogKey } from '../web/keys.ts';
 import { RatePromptCheckKey } from '../navigation/RatePromptCheck.ts';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { routeTable } from '../navigation/routeTable.tsx';
+import { ToolkitTextsContext, toolkitTextsFor } from '../navigation/toolkitTexts.ts';
 import { ValueNotifier } from '../services/ValueNotifier.ts';
 import { openExternally } from '../web/openExternally.ts';
 import { APP_FAILED_TEXT } from './appFailedText.ts';
@@ -127,16 +128,18 @@ function AppShell(props: {
 
   return (
     <ThemeProvider theme={theme}>
-      <RouteErrorBoundary label="App shell" message={APP_FAILED_TEXT}>
-        <Navigator
-          navigatorKey={navigatorKey}
-          routes={routes}
-          initialRoute={config.initialRoute}
-          observers={observers}
-          backButton={platform.backButton}
-          history={history}
-        />
-      </RouteErrorBoundary>
+      <ToolkitTextsContext.Provider value={toolkitTextsFor(locale.language)}>
+        <RouteErrorBoundary label="App shell" message={APP_FAILED_TEXT}>
+          <Navigator
+            navigatorKey={navigatorKey}
+            routes={routes}
+            initialRoute={config.initialRoute}
+            observers={observers}
+            backButton={platform.backButton}
+            history={history}
+          />
+        </RouteErrorBoundary>
+      </ToolkitTextsContext.Provider>
     </ThemeProvider>
   );
 }

@@ -9,6 +9,7 @@ import { useProvided } from '../navigation/provided.tsx';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu.tsx';
 import { SearchField } from '../screens/search/SearchField.tsx';
 import { SearchResultsView } from '../screens/search/SearchResultsView.tsx';
+import { useToolkitTexts } from '../navigation/toolkitTexts.ts';
 import { useValue } from '../navigation/useValue.ts';
 import type { MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
@@ -42,6 +43,7 @@ export interface AppFrameSlotDeps {
 
 export function appFrameSlots(deps: AppFrameSlotDeps): FrameSlots {
   function BottomArea({ activity }: FrameSlotProps) {
+    const texts = useToolkitTexts();
     return (
       <BannerArea
         activity={activity}
@@ -49,6 +51,7 @@ export function appFrameSlots(deps: AppFrameSlotDeps): FrameSlots {
         mobileAds={deps.mobileAds}
         events={deps.events}
         debugLog={deps.debugLog}
+        label={texts.advertisement}
       />
     );
   }
@@ -56,6 +59,7 @@ export function appFrameSlots(deps: AppFrameSlotDeps): FrameSlots {
   function Overlay({ activity }: FrameSlotProps) {
     const state = useProvided(PromotionStateKey);
     const promotion = useValue(state);
+    const texts = useToolkitTexts();
     if (promotion.status === 'none') return null;
     return (
       <Suspense fallback={null}>
@@ -63,6 +67,7 @@ export function appFrameSlots(deps: AppFrameSlotDeps): FrameSlots {
           route={activity.route}
           state={state}
           onOpenPage={deps.openPromotionPage}
+          closeLabel={texts.closePromotion}
         />
       </Suspense>
     );

@@ -2,7 +2,6 @@ import { lazy, Suspense, useMemo, type MouseEvent, type ReactNode } from 'react'
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -13,12 +12,14 @@ import { argb, withOpacity } from '../config/theme/argb.ts';
 import { ActivityIcon } from './ActivityIcon.tsx';
 import { appBarActions, type AppBarAction } from './AppBarAction.ts';
 import { appBarLayout } from './appBarLayout.ts';
-import { ABOUT_TEXT, BACK_TEXT, MORE_TEXT, OPEN_MENU_TEXT, SEARCH_TEXT } from './appBarTexts.ts';
+import { ABOUT_TEXT, SEARCH_TEXT } from './appBarTexts.ts';
+import { DirectionalArrowBack } from './DirectionalArrowBack.tsx';
 import { ExternalUrlOpenerKey } from './ExternalUrlOpener.ts';
 import { useFrameDrawer } from './FrameDrawer.ts';
 import { FrameSlotsKey } from './FrameSlots.ts';
 import { NavigatorKey, SearchBarStateKey } from './keys.ts';
 import { useProvided } from './provided.tsx';
+import { useToolkitTexts } from './toolkitTexts.ts';
 import { useBackHandler } from './useBackHandler.ts';
 import { useIsFirstRoute } from './useIsFirstRoute.ts';
 import { useValue } from './useValue.ts';
@@ -41,6 +42,7 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
   const searching = useValue(searchBar) === 'open';
   const drawer = useFrameDrawer();
   const isFirst = useIsFirstRoute();
+  const texts = useToolkitTexts();
 
   useBackHandler(
     searching
@@ -98,14 +100,18 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
   if (activity.navigationButton !== 'none') {
     if (drawer.present) {
       leading = (
-        <BarButton label={OPEN_MENU_TEXT} colour={leadingColour} onClick={() => drawer.open()}>
+        <BarButton
+          label={texts.openNavigationMenu}
+          colour={leadingColour}
+          onClick={() => drawer.open()}
+        >
           <MenuIcon sx={{ fontSize: style.iconStyle.size }} />
         </BarButton>
       );
     } else if (!isFirst) {
       leading = (
-        <BarButton label={BACK_TEXT} colour={leadingColour} onClick={() => navigator.back()}>
-          <ArrowBackIcon sx={{ fontSize: style.iconStyle.size }} />
+        <BarButton label={texts.back} colour={leadingColour} onClick={() => navigator.back()}>
+          <DirectionalArrowBack fontSize={style.iconStyle.size} />
         </BarButton>
       );
     }
@@ -148,7 +154,7 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
             <ActionButton key={action.key} action={action} colour={iconColour} />
           ))}
           {overflow.length > 0 && (
-            <BarButton label={MORE_TEXT} colour={iconColour} onClick={openOverflow}>
+            <BarButton label={texts.more} colour={iconColour} onClick={openOverflow}>
               <MoreVertIcon sx={{ fontSize: iconSize }} />
             </BarButton>
           )}

@@ -57,6 +57,9 @@ export function FrameShell(props: { activity: ActivityConfig; children: ReactNod
                 display: 'flex',
                 flexDirection: 'column',
                 backgroundColor: theme.palette.background.default,
+                // Text that sets no colour of its own (result rows, empty and error texts) is
+                // drawn in the theme's on-background colour, never the browser's black.
+                color: theme.palette.text.primary,
                 backgroundImage: background ? `url(${JSON.stringify(background)})` : undefined,
                 backgroundSize: 'cover',
                 backgroundPosition: 'center',

@@ -1,6 +1,7 @@
 // The app bar's overflow menu, shown as a popup route; loaded on first use (four or more actions).
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
 
 export default function OverflowMenu(props: {
   anchor: HTMLElement;
@@ -9,13 +10,15 @@ export default function OverflowMenu(props: {
   onClose(index?: number): void;
 }) {
   const { anchor, entries, onClose } = props;
+  // The menu opens towards the page from the button at the bar's end.
+  const end = useTheme().direction === 'rtl' ? 'left' : 'right';
   return (
     <Menu
       open
       anchorEl={anchor}
       onClose={() => onClose()}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      anchorOrigin={{ vertical: 'top', horizontal: end }}
+      transformOrigin={{ vertical: 'top', horizontal: end }}
       slotProps={{
         paper: { sx: { marginTop: '50px' } },
         list: { sx: { padding: '8px' } },

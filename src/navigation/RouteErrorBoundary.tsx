@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { debugLog } from '../services/log.ts';
 
 export const ROUTE_FAILED_TEXT = 'This page could not be shown.';
@@ -24,10 +25,26 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div role="alert" style={{ padding: 16, fontFamily: 'sans-serif' }}>
-        {this.props.message ?? ROUTE_FAILED_TEXT}
-      </div>
-    );
+    return <FailureMessage text={this.props.message ?? ROUTE_FAILED_TEXT} />;
   }
+}
+
+/** In the ambient theme's colours, so that it reads on a dark scheme as on a light one. */
+function FailureMessage(props: { text: string }) {
+  const { palette } = useTheme();
+  return (
+    <div
+      role="alert"
+      style={{
+        boxSizing: 'border-box',
+        minHeight: '100%',
+        padding: 16,
+        fontFamily: 'sans-serif',
+        color: palette.text.primary,
+        backgroundColor: palette.background.default,
+      }}
+    >
+      {props.text}
+    </div>
+  );
 }

@@ -1,6 +1,3 @@
-// Names of the app bar's own buttons (tooltips, menu entries and accessible names).
+// Tooltips and menu entries of the app bar's Search and About actions, as the pages show them.
 export const SEARCH_TEXT = 'Search';
 export const ABOUT_TEXT = 'About';
-export const BACK_TEXT = 'Back';
-export const OPEN_MENU_TEXT = 'Open navigation menu';
-export const MORE_TEXT = 'More';

@@ -13,13 +13,15 @@ import {
 import { NavigationService } from '../navigation/NavigationService.ts';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle.ts';
 import { Provide } from '../navigation/provided.tsx';
+import { ENGLISH_TOOLKIT_TEXTS } from '../navigation/toolkitTexts.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import { CustomPageScreen } from './CustomPageScreen.tsx';
 import { SYSTEM_ERROR_PAGE_PATH } from './customPageAssets.ts';
 import { BackHandlerRegistryKey, DebugLogKey, type BackHandler } from './keys.ts';
-import { REFRESHING_LABEL } from './RefreshIndicator.tsx';
 import { FakeWebViewController } from './testing/FakeWebViewController.ts';
 import { lastWebView, renderedWebViews } from './testing/MockWebView.tsx';
+
+const REFRESHING_LABEL = ENGLISH_TOOLKIT_TEXTS.refreshing;
 
 // The screen's own behaviour is under test; the real frame needs the whole shell around it.
 vi.mock('../navigation/PageFrame.tsx', () => ({

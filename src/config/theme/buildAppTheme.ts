@@ -8,6 +8,7 @@ import type { ThemeSettings } from './ThemeSettings.ts';
 import { colourRoles, indicatorColour, onPrimaryColour } from './colourRoles.ts';
 import { MUI_VARIANT, TEXT_ROLES, textThemeIn } from './textTheme.ts';
 import { argb } from './argb.ts';
+import { startEndStyles } from './startEndStyles.ts';
 
 /** MUI's 2018 typography variants from a text theme (colour is carried by the palette). */
 export function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
@@ -21,6 +22,8 @@ export function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
       fontFamily: `"${style.fontFamily}", sans-serif`,
       fontWeight: style.fontWeight,
       fontSize: `${style.fontSize}px`,
+      // MUI upper-cases its button and overline variants; the configured styles draw text as written.
+      textTransform: 'none',
     };
   }
   return typography;
@@ -34,6 +37,7 @@ export function componentStyles(extras: VelquarThemeExtras): ThemeOptions['compo
   // A translucent bar lies flat on the page; an opaque one keeps MUI's default shadow.
   const opaque = appBar.background >>> 24 === 0xff;
   return {
+    ...startEndStyles,
     MuiAppBar: {
       ...(opaque ? {} : { defaultProps: { elevation: 0 } }),
       styleOverrides: {

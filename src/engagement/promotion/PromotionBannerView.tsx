@@ -7,13 +7,14 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../../config/theme/argb.ts';
 import type { PromotionBanner } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
-
-export const CLOSE_PROMOTION_LABEL = 'Close promotion';
+import { PROMOTION_FONT_WEIGHTS } from './promotionFontWeights.ts';
 
 export function PromotionBannerView(props: {
   banner: PromotionBanner;
   onOpen: () => void;
   onClose: () => void;
+  /** Accessible name of the close button, in the shell's language. */
+  closeLabel: string;
 }) {
   const { banner } = props;
   const themeFont = useTheme().typography.fontFamily ?? 'sans-serif';
@@ -42,12 +43,12 @@ export function PromotionBannerView(props: {
             fontFamily: promotionFontFamily(banner.titleFonts, themeFont),
             color: argb(banner.titleColor),
             fontSize: banner.titleSize,
-            fontWeight: 700,
+            fontWeight: PROMOTION_FONT_WEIGHTS.title,
           }}
         >
           {banner.title}
         </Box>
-        <IconButton aria-label={CLOSE_PROMOTION_LABEL} onClick={props.onClose}>
+        <IconButton aria-label={props.closeLabel} onClick={props.onClose}>
           <CloseIcon sx={{ color: '#000' }} />
         </IconButton>
       </Box>
@@ -60,7 +61,7 @@ export function PromotionBannerView(props: {
           fontFamily: textFont,
           color: argb(banner.textColor),
           fontSize: banner.textSize,
-          fontWeight: 400,
+          fontWeight: PROMOTION_FONT_WEIGHTS.text,
         }}
       >
         {banner.text}
@@ -78,7 +79,7 @@ export function PromotionBannerView(props: {
           fontFamily: textFont,
           color: argb(banner.buttonTextColor),
           fontSize: banner.textSize,
-          fontWeight: 600,
+          fontWeight: PROMOTION_FONT_WEIGHTS.button,
           textAlign: 'center',
         }}
       >

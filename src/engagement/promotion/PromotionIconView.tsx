@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../../config/theme/argb.ts';
 import type { PromotionIcon } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
+import { PROMOTION_FONT_WEIGHTS } from './promotionFontWeights.ts';
 
 /** 75 less the border (3) and the inner spacing (10) on each side. */
 const PICTURE_SIZE = 49;
@@ -80,7 +81,7 @@ function Bubble(props: { icon: PromotionIcon; pointer: 'left' | 'right' }) {
         fontFamily: promotionFontFamily(icon.titleFonts, themeFont),
         color: argb(icon.titleColor),
         fontSize: icon.titleSize,
-        fontWeight: 700,
+        fontWeight: PROMOTION_FONT_WEIGHTS.title,
         '&::before': {
           content: '""',
           position: 'absolute',

@@ -46,7 +46,12 @@ function setUp(config: PromotionConfig | null, route = '/page') {
   const onOpenPage = vi.fn();
   const overlay = (at: string) => (
     <ThemeProvider theme={createTheme({ typography: { fontFamily: THEME_FONT } })}>
-      <PromotionOverlay route={at} state={state} onOpenPage={onOpenPage} />
+      <PromotionOverlay
+        route={at}
+        state={state}
+        onOpenPage={onOpenPage}
+        closeLabel="Close promotion"
+      />
     </ThemeProvider>
   );
   const view = render(overlay(route));

@@ -12,10 +12,12 @@ export interface PromotionOverlayProps {
   state: Pick<PromotionState, 'subscribe' | 'getSnapshot' | 'hide'>;
   /** Shows the promotion's page (in the web page dialog). */
   onOpenPage: (url: string) => void;
+  /** Accessible name of the banner's close button, in the shell's language. */
+  closeLabel: string;
 }
 
 /** Sits in a positioned page body, above the app bar and the content. */
-export function PromotionOverlay({ route, state, onOpenPage }: PromotionOverlayProps) {
+export function PromotionOverlay({ route, state, onOpenPage, closeLabel }: PromotionOverlayProps) {
   const promotion = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   if (promotion.status === 'none' || !promotion.config.activityPaths.includes(route)) return null;
   const { config } = promotion;
@@ -31,7 +33,12 @@ export function PromotionOverlay({ route, state, onOpenPage }: PromotionOverlayP
   } as const;
   return config.type === 'banner' ? (
     <Box sx={{ ...layer, top: 100 }}>
-      <PromotionBannerView banner={config.content} onOpen={open} onClose={() => state.hide()} />
+      <PromotionBannerView
+        banner={config.content}
+        onOpen={open}
+        onClose={() => state.hide()}
+        closeLabel={closeLabel}
+      />
     </Box>
   ) : (
     <Box sx={{ ...layer, bottom: 60 }}>

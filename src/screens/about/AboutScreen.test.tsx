@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ActivityEntry } from '../../config/ActivityEntry.ts';
+import type { AppConfig } from '../../config/AppConfig.ts';
+import createShippedConfig from '../../config/generated/solatKuvena.ts';
 import { PageFrame } from '../../navigation/PageFrame.tsx';
 import { contentOf, renderTestApp } from '../../navigation/testing/renderTestApp.tsx';
 import { AboutScreen } from './AboutScreen.tsx';
@@ -15,8 +17,8 @@ const build = (entry: ActivityEntry) =>
     contentOf(entry)
   );
 
-function openAbout() {
-  const app = renderTestApp({ build, initialRoute: '/about' });
+function openAbout(config?: AppConfig) {
+  const app = renderTestApp({ build, initialRoute: '/about', config });
   const about = app.config.activities.find((entry) => entry.kind === 'about')!.config;
   return { ...app, about };
 }
@@ -43,5 +45,10 @@ describe('AboutScreen', () => {
     await user.click(screen.getByRole('link', { name: 'Contact Developer' }));
     expect(platform.urlLauncher.opened).toEqual([about.developerPageUrl, about.contactUrl]);
     expect(screen.getByText('VERSION 2.64.13 / 1.0.3')).toBeVisible();
+  });
+
+  it('draws the version line as written, without changing its case', () => {
+    openAbout({ ...createShippedConfig(), appVersion: '3.1.0-beta' });
+    expect(screen.getByText('VERSION 2.64.13 / 3.1.0-beta')).toHaveStyle({ textTransform: 'none' });
   });
 });

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { DrawerConfig } from '../../config/DrawerConfig.ts';
 import { testPage } from '../search/testPage.tsx';
 import { DrawerMenu } from './DrawerMenu.tsx';
 
 /** The drawer on a page that owns its open state, with a menu button as the frame has. */
-function onPage(drawer?: DrawerConfig) {
+function onPage(drawer?: DrawerConfig, direction: Theme['direction'] = 'ltr') {
   const page = testPage();
   const shown = drawer ?? page.config.drawer;
   const closes = vi.fn();
@@ -28,7 +29,13 @@ function onPage(drawer?: DrawerConfig) {
       </>
     );
   }
-  render(page.wrap(<Page />));
+  render(
+    page.wrap(
+      <ThemeProvider theme={(outer: Theme) => ({ ...outer, direction })}>
+        <Page />
+      </ThemeProvider>,
+    ),
+  );
   const open = async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     return screen.getByRole('dialog');
@@ -111,4 +118,16 @@ describe('DrawerMenu', () => {
     expect(shown).not.toBe(list);
     expect(shown.scrollTop).toBe(42);
   });
+
+  it.each([
+    ['ltr', 'Left'],
+    ['rtl', 'Right'],
+  ] as const)(
+    'in a %s layout comes out from the %s, its rows in that direction',
+    async (direction, side) => {
+      const paper = await onPage(undefined, direction).open();
+      expect(paper.closest('.MuiDrawer-root')).toHaveClass(`MuiDrawer-anchor${side}`);
+      expect(paper).toHaveAttribute('dir', direction);
+    },
+  );
 });

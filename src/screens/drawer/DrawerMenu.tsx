@@ -37,11 +37,20 @@ export interface DrawerMenuProps {
 export function DrawerMenu(props: DrawerMenuProps) {
   const ambient = useTheme();
   const theme = useMemo(() => drawerTheme(ambient), [ambient]);
+  const direction = ambient.direction;
+  // MUI puts a right-to-left drawer on the right only through mirrored styles, which this app does
+  // not generate: left alone, the panel stays at the left while its slide and edge drag work from
+  // the right. So the drawer is placed by its physical side in a left-to-right theme, and only its
+  // content is laid out in the page's direction.
+  const placement = useMemo(
+    () => (direction === 'rtl' ? { ...theme, direction: 'ltr' as const } : theme),
+    [theme, direction],
+  );
   const titleId = useId();
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={placement}>
       <SwipeableDrawer
-        anchor="left"
+        anchor={direction === 'rtl' ? 'right' : 'left'}
         open={props.open}
         onOpen={props.onOpen}
         onClose={props.onClose}
@@ -52,6 +61,7 @@ export function DrawerMenu(props: DrawerMenuProps) {
           swipeArea: { style: { touchAction: 'pan-y' } },
           paper: {
             'aria-labelledby': titleId,
+            dir: direction,
             sx: {
               width: DRAWER_WIDTH,
               maxWidth: 'calc(100vw - 56px)',
@@ -61,7 +71,9 @@ export function DrawerMenu(props: DrawerMenuProps) {
           },
         }}
       >
-        <DrawerContent drawer={props.drawer} titleId={titleId} onClose={props.onClose} />
+        <ThemeProvider theme={theme}>
+          <DrawerContent drawer={props.drawer} titleId={titleId} onClose={props.onClose} />
+        </ThemeProvider>
       </SwipeableDrawer>
     </ThemeProvider>
   );

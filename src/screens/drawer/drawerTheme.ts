@@ -3,6 +3,7 @@ import type { AppTheme } from '../../config/theme/AppTheme.ts';
 import { argb, withOpacity } from '../../config/theme/argb.ts';
 import { typographyOf } from '../../config/theme/buildAppTheme.ts';
 import { colourRoles } from '../../config/theme/colourRoles.ts';
+import { startEndStyles } from '../../config/theme/startEndStyles.ts';
 
 export const DIVIDER_OPACITY = 0.24;
 export const DIVIDER_THICKNESS = 0.75;
@@ -21,6 +22,7 @@ export function drawerTheme(ambient: AppTheme): AppTheme {
     palette: { ...colourRoles(extras.colourScheme, true), divider },
     typography: typographyOf(extras.textTheme),
     components: {
+      ...startEndStyles,
       MuiDivider: {
         styleOverrides: {
           root: {

@@ -4,15 +4,16 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import { argb, withOpacity } from '../../config/theme/argb.ts';
+import { DirectionalArrowBack } from '../../navigation/DirectionalArrowBack.tsx';
 import { SearchBarStateKey } from '../../navigation/keys.ts';
 import { useProvided } from '../../navigation/provided.tsx';
+import { useToolkitTexts } from '../../navigation/toolkitTexts.ts';
 import { useValue } from '../../navigation/useValue.ts';
 import type { QueryCallback } from './queryCallback.ts';
-import { CLOSE_SEARCH_LABEL, SEARCH_HINT, SUBMIT_SEARCH_LABEL } from './strings.ts';
+import { SEARCH_HINT } from './strings.ts';
 import { useSearchQuery } from './useSearchQuery.ts';
 
 const TOOLBAR_HEIGHT = 56;
@@ -48,7 +49,7 @@ function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
   const [text, setText] = useState('');
   const theme = useTheme();
   const scheme = theme.velquar.colourScheme;
-  const mirrored = theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
+  const texts = useToolkitTexts();
   return (
     <Box
       sx={{
@@ -90,15 +91,15 @@ function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
             startAdornment: (
               <InputAdornment position="start">
                 {/* Closing clears the field and sends the empty query. */}
-                <IconButton aria-label={CLOSE_SEARCH_LABEL} color="primary" onClick={props.onClose}>
-                  <ArrowBack sx={mirrored} />
+                <IconButton aria-label={texts.closeSearch} color="primary" onClick={props.onClose}>
+                  <DirectionalArrowBack />
                 </IconButton>
               </InputAdornment>
             ),
             endAdornment: (
               <InputAdornment position="end">
                 <IconButton
-                  aria-label={SUBMIT_SEARCH_LABEL}
+                  aria-label={texts.submitSearch}
                   color="primary"
                   onClick={() => {
                     props.onQuery(text);

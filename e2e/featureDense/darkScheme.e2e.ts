@@ -1,0 +1,43 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { contrastOf } from './contrast.ts';
+
+// Texts on the dark scheme's own surfaces; the dashboard draws its results over its picture,
+// which the theme does not colour, so its rows are not measured here.
+const READABLE = 4.5;
+
+async function expectReadable(text: Locator) {
+  await expect(text).toBeVisible();
+  expect(await contrastOf(text)).toBeGreaterThanOrEqual(READABLE);
+}
+
+async function openKeterangan(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Kuvena Lengkap' });
+  for (const name of ['Keterangan Sunat Kuvena', 'Doa Kuvena', 'About']) {
+    await expectReadable(drawer.getByRole('button', { name, exact: true }).getByText(name));
+  }
+  await drawer.getByRole('button', { name: 'Keterangan Sunat Kuvena', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Keterangan Sunat Kuvena' })).toBeVisible();
+}
+
+test('search rows and the empty result read on the dark scheme', async ({ page }) => {
+  await openKeterangan(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.fill('doa');
+  await expectReadable(page.getByRole('listitem').getByText('Doa Kuvena', { exact: true }));
+  await field.fill('zzzz');
+  await expectReadable(page.getByText('No matches found'));
+});
+
+test('the about page reads on the dark scheme', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expectReadable(about.getByText(/^VERSION /));
+  await expectReadable(about.getByRole('heading', { name: 'About Us' }));
+  await expectReadable(about.getByText(/^PRIVACY POLICY/));
+  await expectReadable(about.getByText('Contact Developer', { exact: true }));
+});
