@@ -139,7 +139,7 @@ function utf16le(text: string): Uint8Array {
 /** The answer's JSON in one of the ways a service may send it, some of them unreadable. */
 function onTheWire(json: string): Wire {
   const utf8 = new TextEncoder().encode(json);
-  const latin1 = /^[\u0000-\u00ff]*$/.test(json);
+  const latin1 = [...json].every((c) => c.charCodeAt(0) <= 0xff);
   const pick8 = () => pick(UTF_8_LABELS);
   switch (Math.floor(random() * 9)) {
     case 0:
