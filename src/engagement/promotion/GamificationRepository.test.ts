@@ -2,13 +2,17 @@ import { validate, version } from 'uuid';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpPort, HttpRequest, HttpResponse } from '../../platform/ports/index.ts';
 import { FakePreferencesStore } from '../../platform/testing/FakePreferencesStore.ts';
+import { ScriptedHttp } from '../../platform/testing/ScriptedHttp.ts';
 import { seededRandom } from '../../platform/testing/seededRandom.ts';
+import { MAX_ANSWER_BYTES } from '../../services/answerSize.ts';
+import { MAX_PROMOTION_SIZE, MIN_PROMOTION_SIZE, PROMOTION_TEXT_LIMITS } from './boundPromotion.ts';
 import {
   GAMIFICATION_UUID_KEY,
   GET_CONFIG_ERROR,
   GamificationRepository,
 } from './GamificationRepository.ts';
 import { promotionResponder, respondToPromotionRequest } from './promotionResponder.ts';
+import type { PromotionBanner } from './PromotionConfig.ts';
 import { parsePromotionConfig } from './parsePromotionConfig.ts';
 import { PromotionState } from './PromotionState.ts';
 
@@ -171,6 +175,61 @@ describe('GamificationRepository.getConfig', () => {
     await expect(repo.getConfig()).resolves.toBeNull();
     expect(get).not.toHaveBeenCalled();
     expect(debugLog).toHaveBeenCalledWith(GET_CONFIG_ERROR + 'preferences unreadable');
+  });
+
+  it('keeps sizes and texts to what a screen shows, logging the same bounding once', async () => {
+    const worst = {
+      ...JSON.parse(
+        decode(respondToPromotionRequest({ url: '/gamification_banner', headers: allHeaders })),
+      ),
+      title: '😀'.repeat(5000),
+      text: 'x'.repeat(200_000),
+      titleSize: 1e308,
+      textSize: -3,
+    };
+    const { repo, debugLog } = repository({ get: async () => ScriptedHttp.json(worst) });
+    const config = await repo.getConfig();
+    await repo.getConfig();
+    expect(config?.type).toBe('banner');
+    const banner = config!.content as PromotionBanner;
+    expect([banner.titleSize, banner.textSize]).toEqual([MAX_PROMOTION_SIZE, MIN_PROMOTION_SIZE]);
+    expect(banner.title).toBe('😀'.repeat(PROMOTION_TEXT_LIMITS.title) + '…');
+    expect(banner.text).toHaveLength(PROMOTION_TEXT_LIMITS.text + 1);
+    expect(banner.buttonText).toBe('Some button text');
+    expect(debugLog).toHaveBeenCalledOnce();
+    expect(debugLog.mock.calls[0]![0]).toMatch(
+      /^GamificationRepository\.getConfig\(\) kept to the screen: title of 10000 characters .*titleSize 1e\+308 → 32, textSize -3 → 8$/,
+    );
+  });
+
+  it('fails an answer over the size limit, logging a bounded excerpt of a long error body', async () => {
+    const huge = new Uint8Array(MAX_ANSWER_BYTES + 1).fill(0x7b);
+    const { repo, debugLog } = repository({
+      get: async () => ScriptedHttp.bytes(huge),
+    });
+    await expect(repo.getConfig()).resolves.toBeNull();
+    expect(debugLog).toHaveBeenCalledWith(
+      `${GET_CONFIG_ERROR}The answer is larger than ${MAX_ANSWER_BYTES} bytes`,
+    );
+    const long = repository({ get: async () => ScriptedHttp.text('e'.repeat(10_000), '', 500) });
+    await expect(long.repo.getConfig()).resolves.toBeNull();
+    const line = long.debugLog.mock.calls[0]![0];
+    expect(line.length).toBeLessThan(GET_CONFIG_ERROR.length + 400);
+    expect(line).toMatch(
+      /^GamificationRepository\.getConfig\(\) error: HTTP 500: e+… \(10010 characters\)$/,
+    );
+  });
+
+  it('replaces a damaged stored identifier with a new one', async () => {
+    const preferences = new FakePreferencesStore({ [GAMIFICATION_UUID_KEY]: 'not\na uuid' });
+    const sent: string[] = [];
+    const { repo } = repository(
+      { get: async (request) => (sent.push(request.headers!['uuid']!), ScriptedHttp.json({})) },
+      preferences,
+    );
+    await repo.getConfig();
+    expect(validate(sent[0]!) && version(sent[0]!)).toBe(1);
+    expect(preferences.values.get(GAMIFICATION_UUID_KEY)).toBe(sent[0]);
   });
 
   it('decodes the body in the charset the answer names', async () => {

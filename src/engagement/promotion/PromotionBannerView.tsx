@@ -9,6 +9,20 @@ import type { PromotionBanner } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
 import { PROMOTION_FONT_WEIGHTS } from './promotionFontWeights.ts';
 
+/** Whatever the texts, the card keeps its close button in view and leaves the page a strip. */
+const LINES = { title: 2, text: 3, button: 1 } as const;
+const PAGE_LEFT_BELOW = '48px';
+
+/** At most `lines` lines, breaking even a word with no break in it. */
+const clamped = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  }) as const;
+
 export function PromotionBannerView(props: {
   banner: PromotionBanner;
   onOpen: () => void;
@@ -31,13 +45,18 @@ export function PromotionBannerView(props: {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
+        maxHeight: `calc(100% - ${PAGE_LEFT_BELOW})`,
+        overflow: 'hidden',
+        pointerEvents: 'auto',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch', flex: 'none' }}>
         <Box
           component="p"
           sx={{
+            ...clamped(LINES.title),
             flex: 1,
+            minWidth: 0,
             m: 0,
             pt: '20px',
             fontFamily: promotionFontFamily(banner.titleFonts, themeFont),
@@ -48,13 +67,17 @@ export function PromotionBannerView(props: {
         >
           {banner.title}
         </Box>
-        <IconButton aria-label={props.closeLabel} onClick={props.onClose}>
+        <IconButton aria-label={props.closeLabel} onClick={props.onClose} sx={{ flex: 'none' }}>
           <CloseIcon sx={{ color: '#000' }} />
         </IconButton>
       </Box>
       <Box
         component="p"
         sx={{
+          ...clamped(LINES.text),
+          // The text gives way first when the page body is short.
+          flex: '0 1 auto',
+          minHeight: 0,
           my: '15px',
           mx: 0,
           pr: '20px',
@@ -70,6 +93,8 @@ export function PromotionBannerView(props: {
         onClick={props.onOpen}
         sx={{
           alignSelf: 'flex-end',
+          flex: 'none',
+          maxWidth: 'calc(100% - 20px)',
           mr: '20px',
           borderRadius: '34px',
           border: 'none',
@@ -83,7 +108,9 @@ export function PromotionBannerView(props: {
           textAlign: 'center',
         }}
       >
-        {banner.buttonText}
+        <Box component="span" sx={{ ...clamped(LINES.button), minWidth: 0 }}>
+          {banner.buttonText}
+        </Box>
       </ButtonBase>
     </Box>
   );

@@ -7,6 +7,9 @@ import type { PromotionIcon } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
 import { PROMOTION_FONT_WEIGHTS } from './promotionFontWeights.ts';
 
+/** However long the title, the bubble stays this many lines high beside the badge. */
+const TITLE_LINES = 2;
+
 /** 75 less the border (3) and the inner spacing (10) on each side. */
 const PICTURE_SIZE = 49;
 
@@ -41,7 +44,14 @@ function Badge(props: { icon: PromotionIcon; onOpen: () => void }) {
     <ButtonBase
       aria-label={icon.title}
       onClick={props.onOpen}
-      sx={{ width: 84, height: 84, borderRadius: '42px', bgcolor: argb(icon.themeColor) }}
+      sx={{
+        width: 84,
+        height: 84,
+        flex: 'none',
+        borderRadius: '42px',
+        bgcolor: argb(icon.themeColor),
+        pointerEvents: 'auto',
+      }}
     >
       <Box
         sx={{
@@ -72,6 +82,8 @@ function Bubble(props: { icon: PromotionIcon; pointer: 'left' | 'right' }) {
       data-pointer={pointer}
       sx={{
         position: 'relative',
+        minWidth: 0,
+        pointerEvents: 'auto',
         bgcolor: '#fff',
         borderRadius: '6px',
         boxShadow: `0 8px 32px ${argb(0x14000000)}`,
@@ -94,7 +106,18 @@ function Bubble(props: { icon: PromotionIcon; pointer: 'left' | 'right' }) {
         },
       }}
     >
-      {icon.title}
+      <Box
+        component="span"
+        sx={{
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: TITLE_LINES,
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {icon.title}
+      </Box>
     </Box>
   );
 }
@@ -106,7 +129,7 @@ export function PromotionIconView(props: { icon: PromotionIcon; onOpen: () => vo
   const left = icon.location === 'left';
   const bubble = <Bubble key="bubble" icon={icon} pointer={left ? 'left' : 'right'} />;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', px: '8px' }}>
       {left ? [badge, gap, bubble] : [bubble, gap, badge]}
     </Box>
   );

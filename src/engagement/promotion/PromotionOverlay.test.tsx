@@ -135,7 +135,7 @@ describe('PromotionOverlay', () => {
       await refresh();
       expect(view.container.firstChild).toHaveStyle({ position: 'absolute', bottom: '60px' });
       const badge = screen.getByRole('button', { name: 'Listen now' });
-      const bubble = screen.getByText('Listen now', { selector: '[data-pointer]' });
+      const bubble = screen.getByText('Listen now').closest('[data-pointer]')!;
       const badgeFirst = badge.compareDocumentPosition(bubble) & Node.DOCUMENT_POSITION_FOLLOWING;
       expect(Boolean(badgeFirst)).toBe(location === 'left');
       expect(bubble).toHaveAttribute('data-pointer', pointer);

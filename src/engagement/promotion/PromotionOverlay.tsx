@@ -25,14 +25,17 @@ export function PromotionOverlay({ route, state, onOpenPage, closeLabel }: Promo
     state.hide();
     onOpenPage(config.content.url);
   };
+  // The layer only places the promotion: taps beside it reach the page beneath.
   const layer = {
     position: 'absolute',
     left: 0,
     right: 0,
     zIndex: (theme: Theme) => theme.zIndex.appBar + 1,
+    pointerEvents: 'none',
   } as const;
   return config.type === 'banner' ? (
-    <Box sx={{ ...layer, top: 100 }}>
+    // Down to the bottom of the page body, so the card can be kept within it.
+    <Box sx={{ ...layer, top: 100, bottom: 0 }}>
       <PromotionBannerView
         banner={config.content}
         onOpen={open}

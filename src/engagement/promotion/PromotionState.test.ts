@@ -99,4 +99,22 @@ describe('PromotionState', () => {
     await state.refresh();
     expect(state.value).toEqual({ status: 'available', config: icon });
   });
+
+  it('treats a source that rejects as no promotion, logging it, and resolves', async () => {
+    const debugLog = vi.fn();
+    const routes: Array<readonly string[]> = [];
+    const state = new PromotionState({
+      repository: { getConfig: () => Promise.reject(new Error('chunk failed')) },
+      stats: { pacer: { setPromotedRoutes: (paths) => void routes.push(paths) } },
+      createTicker: () => ({ start: () => {} }),
+      debugLog,
+    });
+    state.value = { status: 'available', config: icon };
+    await expect(state.refresh()).resolves.toBeUndefined();
+    expect(state.value).toBe(NO_PROMOTION);
+    expect(routes).toEqual([[]]);
+    expect(debugLog).toHaveBeenCalledExactlyOnceWith(
+      'PromotionState refresh failed: Error: chunk failed',
+    );
+  });
 });

@@ -1,4 +1,5 @@
 // The app-wide promotion: what the overlays show, refreshed every few minutes.
+import { errorText } from '../../services/errorText.ts';
 import { ValueNotifier } from '../../services/ValueNotifier.ts';
 import type { PromotionConfig } from './PromotionConfig.ts';
 
@@ -46,19 +47,33 @@ export class PromotionState extends ValueNotifier<Promotion> {
     try {
       deps.createTicker(() => void this.refresh()).start();
     } catch (error) {
-      this.#debugLog(`PromotionState ticker failed: ${String(error)}`);
+      this.#log('ticker', error);
     }
   }
 
+  /** Never rejects: a source that fails counts as no promotion, as a failed fetch does. */
   async refresh(): Promise<void> {
-    const config = await this.#repository.getConfig();
+    let config: PromotionConfig | null = null;
+    try {
+      config = await this.#repository.getConfig();
+    } catch (error) {
+      this.#log('refresh', error);
+    }
     const shown = config !== null && config.isEnabled ? config : null;
     try {
       this.#stats.pacer?.setPromotedRoutes(shown?.activityPaths ?? []);
     } catch (error) {
-      this.#debugLog(`PromotionState setPromotedRoutes failed: ${String(error)}`);
+      this.#log('setPromotedRoutes', error);
     }
     this.value = shown === null ? NO_PROMOTION : { status: 'available', config: shown };
+  }
+
+  #log(step: string, error: unknown): void {
+    try {
+      this.#debugLog(`PromotionState ${step} failed: ${errorText(error)}`);
+    } catch {
+      // A broken log must not turn a missing promotion into a failed refresh.
+    }
   }
 
   /** Hides the promotion everywhere until a later refresh; the promoted routes stay. */

@@ -235,6 +235,25 @@ describe('RatePrompt with a damaged store', () => {
     expect(d.ask).not.toHaveBeenCalled();
   });
 
+  it('saturates a count and a date at the top instead of writing what the next read rejects', async () => {
+    const top = String(Number.MAX_SAFE_INTEGER);
+    const d = device();
+    d.preferences.values.set(LAUNCHES_KEY, top);
+    await d.launch();
+    await d.launch();
+    expect(d.stored().launches).toBe(top);
+
+    const far = { ...rateApp, remindDays: 1e12 };
+    d.setTime(T0 + 2 * ONE_DAY_MS);
+    d.answer('later');
+    await (await d.launch(far)).maybeShowRatePrompt(d.ask);
+    expect(d.stored()).toEqual({ minimumDate: top, launches: top, doNotOpenAgain: 'false' });
+    const next = await d.launch(far);
+    await next.maybeShowRatePrompt(d.ask);
+    expect(d.ask).toHaveBeenCalledTimes(1);
+    expect(d.stored().minimumDate).toBe(top);
+  });
+
   it('keeps a sound flag that forbids the prompt, past the minimum date', async () => {
     const d = device();
     d.preferences.values.set(MINIMUM_DATE_KEY, String(T0 - ONE_DAY_MS));

@@ -6,7 +6,7 @@ import type {
   ReviewPort,
   UrlLauncherPort,
 } from '../../platform/ports/index.ts';
-import { readRateValues, writeRateValues, type RateValues } from './rateValues.ts';
+import { readRateValues, storableInteger, writeRateValues, type RateValues } from './rateValues.ts';
 
 export const ONE_DAY_MS = 86_400_000;
 export const STORE_PAGE_URL = 'https://play.google.com/store/apps/details?id=';
@@ -56,7 +56,7 @@ export class RatePrompt {
     this.#config = config;
     const { preferences, now } = this.#deps;
     const values = await readRateValues(preferences, now() + config.minDays * ONE_DAY_MS);
-    values.launches += 1;
+    values.launches = storableInteger(values.launches + 1);
     await writeRateValues(preferences, values);
     this.#values = values;
   }

@@ -50,11 +50,23 @@ export async function readRateValues(
   };
 }
 
+/**
+ * The nearest whole number the reader accepts back: counts and dates saturate at the safe-integer
+ * bounds instead of coming back as a rounded number the next read would reject.
+ */
+export function storableInteger(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  const whole = Math.trunc(value);
+  return Math.min(Math.max(whole, Number.MIN_SAFE_INTEGER), Number.MAX_SAFE_INTEGER);
+}
+
 /** Writes all three values; a store that refuses them is left as it is. */
 export async function writeRateValues(
   preferences: PreferencesPort,
   values: RateValues,
 ): Promise<void> {
+  values.minimumDate = storableInteger(values.minimumDate);
+  values.launches = storableInteger(values.launches);
   await Promise.allSettled([
     preferences.set(MINIMUM_DATE_KEY, String(values.minimumDate)),
     preferences.set(LAUNCHES_KEY, String(values.launches)),

@@ -2,7 +2,9 @@
 import type { ActivityEntry } from '../../config/ActivityEntry.ts';
 import type { DeepLinkPort } from '../../platform/ports/index.ts';
 import type { OpenActivity } from './PushNotifications.ts';
+import { errorText } from '../errorText.ts';
 import { appLinkActivity } from './appLinkActivity.ts';
+import { typeName } from './platformValue.ts';
 
 export interface OutsideAppLinksDeps {
   /** Null where the system hands the app no links (the preview). */
@@ -30,7 +32,7 @@ export class OutsideAppLinks {
     const { deepLinks } = this.#deps;
     if (deepLinks === null) return;
     const launchUrl = deepLinks.launchUrl().catch((error: unknown) => {
-      this.#deps.debugLog(`OutsideAppLinks launch URL failed: ${String(error)}`);
+      this.#log(`OutsideAppLinks launch URL failed: ${errorText(error)}`);
       return null;
     });
     let first = true;
@@ -43,18 +45,33 @@ export class OutsideAppLinks {
       });
     });
     const launch = await launchUrl;
-    if (launch !== null) this.open(launch);
+    if (launch !== null && launch !== undefined) this.open(launch);
   }
 
-  /** True when the link named a configured activity (which is then opened). */
-  open(url: string): boolean {
+  /**
+   * True when the link named a configured activity (which is then opened). The link comes from the
+   * system: anything but a text is one log line and opens nothing.
+   */
+  open(url: unknown): boolean {
+    if (typeof url !== 'string') {
+      this.#log(`OutsideAppLinks link is not a text: ${typeName(url)}`);
+      return false;
+    }
     const activity = appLinkActivity(url, this.#deps.activities);
     if (activity === null) return false;
     try {
       this.#deps.openActivity(activity);
     } catch (error) {
-      this.#deps.debugLog(`OutsideAppLinks navigate failed: ${String(error)}`);
+      this.#log(`OutsideAppLinks navigate failed: ${errorText(error)}`);
     }
     return true;
+  }
+
+  #log(message: string): void {
+    try {
+      this.#deps.debugLog(message);
+    } catch {
+      // Nothing is left to tell; a link from the system must still not throw.
+    }
   }
 }

@@ -3,7 +3,9 @@ import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import type { ActivityEntry } from '../../config/ActivityEntry.ts';
 import type { AppConfig } from '../../config/AppConfig.ts';
 import type { OpenedNotification, PushPort, UrlLauncherPort } from '../../platform/ports/index.ts';
+import { errorText } from '../errorText.ts';
 import { appLinkActivity } from './appLinkActivity.ts';
+import { isRecord, typeName } from './platformValue.ts';
 
 export const PROMPT_TRIGGER_KEY = 'prompt_ios';
 export const PROMPT_TRIGGER_VALUE = 'true';
@@ -19,6 +21,12 @@ export interface PushNotificationsDeps {
   readonly activities: readonly ActivityEntry[];
   readonly openActivity: OpenActivity;
   readonly debugLog: (message: string) => void;
+}
+
+/** The two parts the handler reads, from whatever the platform handed over. */
+function notificationParts(notification: unknown): { launchUrl: unknown; additionalData: unknown } {
+  if (!isRecord(notification)) return { launchUrl: null, additionalData: null };
+  return { launchUrl: notification['launchUrl'], additionalData: notification['additionalData'] };
 }
 
 export class PushNotifications {
@@ -45,16 +53,28 @@ export class PushNotifications {
     );
   }
 
+  /**
+   * Never rejects. The notification comes from the platform, so it is checked here: a launch URL
+   * that is not a text is one log line and opens nothing.
+   */
   async onNotificationOpened(notification: OpenedNotification): Promise<void> {
-    const { launchUrl, additionalData } = notification;
-    if (launchUrl !== null) {
-      await this.#openWebLink(launchUrl);
-      return;
+    try {
+      const { launchUrl, additionalData } = notificationParts(notification);
+      if (launchUrl !== null && launchUrl !== undefined) {
+        if (typeof launchUrl !== 'string') {
+          this.#deps.debugLog(`PushNotifications launch URL is not a text: ${typeName(launchUrl)}`);
+          return;
+        }
+        await this.#openWebLink(launchUrl);
+        return;
+      }
+      const path = isRecord(additionalData) ? additionalData['path'] : undefined;
+      if (typeof path !== 'string') return;
+      const activity = appLinkActivity(path, this.#deps.activities);
+      if (activity !== null) this.#guard('navigate', () => this.#deps.openActivity(activity));
+    } catch (error) {
+      this.#log('onNotificationOpened', error);
     }
-    const path = additionalData?.['path'];
-    if (typeof path !== 'string') return;
-    const activity = appLinkActivity(path, this.#deps.activities);
-    if (activity !== null) this.#guard('navigate', () => this.#deps.openActivity(activity));
   }
 
   async #openWebLink(url: string): Promise<void> {
@@ -76,6 +96,10 @@ export class PushNotifications {
   }
 
   #log(step: string, error: unknown): void {
-    this.#deps.debugLog(`PushNotifications ${step} failed: ${String(error)}`);
+    try {
+      this.#deps.debugLog(`PushNotifications ${step} failed: ${errorText(error)}`);
+    } catch {
+      // Nothing is left to tell; the handler must still not throw.
+    }
   }
 }

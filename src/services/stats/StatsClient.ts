@@ -2,7 +2,9 @@
 import type { StatsConfig } from '../../config/AppConfig.ts';
 import type { HttpPort, LifecyclePort } from '../../platform/ports/index.ts';
 import type { Clock } from '../Clock.ts';
+import { checkAnswerSize } from '../answerSize.ts';
 import { errorText } from '../errorText.ts';
+import { excerpt } from '../excerpt.ts';
 import { consoleLine } from '../log.ts';
 import { systemTimers, type TimerHandle, type Timers } from '../Timers.ts';
 import { decodeBody } from './decodeBody.ts';
@@ -101,16 +103,17 @@ export class StatsClient {
       ]);
       this.#print(PING_URL_PREFIX + url);
       const response = await this.#http.get({ url, timeoutMs: REQUEST_TIMEOUT_MS });
+      checkAnswerSize(response.body);
       const answer: unknown = JSON.parse(
         decodeBody(response.body, response.headers['content-type']),
       );
-      this.#print(JSON.stringify(answer));
+      this.#print(excerpt(JSON.stringify(answer)));
       applyRemoteSettings(answer, {
         setRemoteEnabled: (enabled) => (this.#remoteEnabled = enabled),
         setInterstitialDelay: (ms) => this.#pacer?.setMinimumInterval(ms),
       });
     } catch (error) {
-      this.#print(errorText(error));
+      this.#print(excerpt(errorText(error)));
     } finally {
       this.#armReping();
     }
@@ -128,7 +131,7 @@ export class StatsClient {
       this.#print(REPORT_URL_PREFIX + url);
       await this.#http.get({ url, timeoutMs: REQUEST_TIMEOUT_MS });
     } catch (error) {
-      this.#print(errorText(error));
+      this.#print(excerpt(errorText(error)));
     }
   }
 
