@@ -1,14 +1,20 @@
 // The browser build as an installed web app: its manifest and icons, and the app offline after a
 // first visit.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
 import { cachedUrls, filesOf, untilControlled } from './serviceWorker.ts';
 import { routeServices } from './serviceRoutes.ts';
+import { serveStatic, type StaticServer } from '../webview/serveStatic.ts';
 
 const config = createAppConfig();
 const dist = path.resolve(import.meta.dirname, '../../dist');
 const DASHBOARD_TITLE = 'SOLAT SUNAT KUVENA';
+/** Another app's build stands in for the next version of this one. */
+const otherBuild = path.resolve(import.meta.dirname, '../../dist-feature-dense');
+const OTHER_TITLE = 'KUVENA LENGKAP';
 const dashboard = (page: import('@playwright/test').Page) =>
   page.getByRole('region', { name: 'Dashboard page' });
 
@@ -122,5 +128,53 @@ test.describe('after a first visit', () => {
 
     await dashboard(page).getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  });
+});
+
+test.describe('a new build', () => {
+  let site: string;
+  let server: StaticServer;
+  const publish = (build: string) => {
+    fs.rmSync(site, { recursive: true, force: true });
+    fs.cpSync(build, site, { recursive: true });
+  };
+
+  test.beforeEach(async () => {
+    site = fs.mkdtempSync(path.join(os.tmpdir(), 'velquar-update-'));
+    server = await serveStatic(site, { index: 'index.html' });
+  });
+  test.afterEach(async () => {
+    await server.close();
+    fs.rmSync(site, { recursive: true, force: true });
+  });
+
+  test('replaces the cached app: the next launch shows it, online and offline', async ({
+    page,
+    context,
+  }) => {
+    await routeServices(page);
+    publish(dist);
+    await page.goto(`${server.origin}/`);
+    await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
+    await untilControlled(page);
+    const newFiles = new Set(filesOf(otherBuild));
+    const notInNewBuild = async () =>
+      (await cachedUrls(page))
+        .map((url) => new URL(url).pathname.slice(1))
+        .filter((file) => !newFiles.has(file));
+    expect((await notInNewBuild()).length).toBeGreaterThan(0);
+
+    publish(otherBuild);
+    // The launch after the update was published finds it and lets it take over: the old
+    // build's files leave the cache.
+    await page.reload();
+    await untilControlled(page);
+    await expect.poll(notInNewBuild).toEqual([]);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: OTHER_TITLE })).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: OTHER_TITLE })).toBeVisible();
   });
 });
