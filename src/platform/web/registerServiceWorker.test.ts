@@ -7,7 +7,9 @@ function fakeWindow(options: { loaded: boolean; controlled?: boolean; container?
   const register = vi.fn(async () => ({}));
   const reload = vi.fn();
   const storage = new Map<string, string>();
+  const idle: (() => void)[] = [];
   const win = Object.assign(target, {
+    requestIdleCallback: (callback: () => void) => void idle.push(callback),
     document: {
       readyState: options.loaded ? 'complete' : 'loading',
       baseURI: 'https://app.example/preview/',
@@ -22,7 +24,8 @@ function fakeWindow(options: { loaded: boolean; controlled?: boolean; container?
       setItem: (key: string, value: string) => void storage.set(key, value),
     },
   });
-  return { win: win as unknown as Window, register, reload };
+  const runIdle = () => idle.splice(0).forEach((callback) => callback());
+  return { win: win as unknown as Window, register, reload, runIdle };
 }
 
 const missingFile = () => new Event('vite:preloadError', { cancelable: true });
@@ -30,11 +33,14 @@ const missingFile = () => new Event('vite:preloadError', { cancelable: true });
 afterEach(() => vi.useRealTimers());
 
 describe('registerServiceWorker', () => {
-  it('registers the worker beside the app once the page has loaded', () => {
-    const { win, register } = fakeWindow({ loaded: false });
+  it('registers the worker beside the app once the page has loaded and gone idle', () => {
+    const { win, register, runIdle } = fakeWindow({ loaded: false });
     registerServiceWorker(win);
+    runIdle();
     expect(register).not.toHaveBeenCalled();
     win.dispatchEvent(new Event('load'));
+    expect(register).not.toHaveBeenCalled();
+    runIdle();
     expect(register).toHaveBeenCalledExactlyOnceWith(new URL('https://app.example/preview/sw.js'), {
       scope: './',
     });

@@ -1,11 +1,14 @@
-// The web app's offline support: its service worker, registered once the page has loaded so that
-// it never competes with the first frame. Only the web platform calls this; the native apps serve
+// The web app's offline support: its service worker, registered once the page has loaded and the
+// start-up has left the main thread idle, so that neither its script nor the files it downloads
+// compete with the first frame and the app's own start. Only the web platform calls this; the native apps serve
 // their files from the device and register none.
 import { SERVICE_WORKER_FILE } from './serviceWorkerFile.ts';
 
 const RELOAD_MARK = 'velquar.reloadedForUpdate';
 /** A second missing file this soon after a reload is a broken server, not an update. */
 const RELOAD_GUARD_MS = 10_000;
+/** A page that is never idle still gets its worker after this long. */
+const IDLE_TIMEOUT_MS = 5_000;
 
 /**
  * When a new build has taken over while this page runs, the old build's files are gone from the
@@ -32,6 +35,11 @@ export function registerServiceWorker(win: Window = window): void {
     // A failed registration only leaves the app needing the network, as it did before.
     container.register(url, { scope: './' }).catch(() => {});
   };
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
+  const whenIdle = () => {
+    if (typeof win.requestIdleCallback === 'function') {
+      win.requestIdleCallback(register, { timeout: IDLE_TIMEOUT_MS });
+    } else win.setTimeout(register, 0);
+  };
+  if (win.document.readyState === 'complete') whenIdle();
+  else win.addEventListener('load', whenIdle, { once: true });
 }
