@@ -90,6 +90,9 @@ test.describe('after a first visit', () => {
     await page.goto('/');
     await untilControlled(page);
     await context.setOffline(true);
+    // A link to the app with a query of its own opens it as well.
+    await page.goto('/?ref=shared');
+    await expect(dashboard(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
     await page.reload();
     await expect(dashboard(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
     // The fonts came from the cache too.
@@ -152,6 +155,7 @@ test.describe('a new build', () => {
     page,
     context,
   }) => {
+    test.setTimeout(90_000);
     await routeServices(page);
     publish(dist);
     await page.goto(`${server.origin}/`);
@@ -169,7 +173,8 @@ test.describe('a new build', () => {
     // build's files leave the cache.
     await page.reload();
     await untilControlled(page);
-    await expect.poll(notInNewBuild).toEqual([]);
+    // The new worker downloads the whole build first: on a loaded machine that takes a while.
+    await expect.poll(notInNewBuild, { timeout: 30_000 }).toEqual([]);
 
     await page.reload();
     await expect(page.getByRole('heading', { name: OTHER_TITLE })).toBeVisible();

@@ -76,10 +76,11 @@ function pwaOptions(): Partial<VitePWAOptions> {
       globPatterns: ['**/*'],
       globIgnores: ['**/*.woff', '**/*.map', 'manifest.webmanifest'],
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
-      navigateFallback: 'index.html',
-      // Documents of the web view are answered from the precache or not at all: a missing page
-      // must show the error page, not the app inside the view.
-      navigateFallbackDenylist: [/\/downloaded_assets\//, /\/assets\//],
+      // No fallback page: the app is only ever opened at its own document, and other pages of the
+      // same site (or a missing document in a web view) must reach the server, not get the app.
+      navigateFallback: null,
+      // The app's document opened with any query (a shared or tracked link) is still the app.
+      ignoreURLParametersMatching: [/./],
       // No runtime caching: outside requests (statistics, reports, errors, ads) always go to the
       // network and fail offline as they would without the worker.
       runtimeCaching: [],
