@@ -121,6 +121,21 @@ export function accessibilityTour(options: TourOptions): void {
     await page.keyboard.press('Enter');
     await expect(dashboard(page)).toBeVisible();
   });
+
+  test('search by keyboard alone: open it, type, choose a result', async ({ page }) => {
+    await openApp(page);
+    await tabTo(page, page.getByRole('button', { name: 'Search', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await page.keyboard.type(options.found);
+    const result = page.getByRole('listitem').getByRole('button').first();
+    await expect(result).toBeVisible();
+    const name = await result.textContent();
+    await tabTo(page, result);
+    await page.keyboard.press('Enter');
+    const custom = page.getByRole('region', { name: 'Web view page' });
+    await expect(custom.getByRole('heading', { name: name ?? '' })).toBeVisible();
+  });
 }
 
 export const aboutFromAppBar = (page: Page) =>

@@ -99,6 +99,7 @@ export function webAppPlugin(): PluginOption[] {
   let identity: WebAppIdentity | null = null;
   let logger: Logger | undefined;
   let outDir = '';
+  let assetDirs: string[] = [];
   const appDocument = path.join(projectRoot, 'index.html');
   const own: Plugin = {
     name: 'velquar-web-app',
@@ -111,6 +112,7 @@ export function webAppPlugin(): PluginOption[] {
     configResolved(config) {
       logger = config.logger;
       outDir = config.build.outDir;
+      assetDirs = [outDir, config.publicDir, publicDir].filter(Boolean);
     },
     transformIndexHtml(html, context) {
       if (!identity || path.resolve(context.filename) !== appDocument) return html;
@@ -122,7 +124,7 @@ export function webAppPlugin(): PluginOption[] {
       async handler() {
         if (!identity) return;
         const picture = identity.iconPicture
-          ? await readPicture(identity.iconPicture, [outDir, publicDir])
+          ? await readPicture(identity.iconPicture, assetDirs)
           : null;
         if (!picture) {
           logger?.warn(`web app icons not made: no picture ${identity.iconPicture ?? ''}`);
