@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
 import { cachedUrls, filesOf, untilControlled } from './serviceWorker.ts';
 import { routeServices } from './serviceRoutes.ts';
@@ -17,6 +17,17 @@ const otherBuild = path.resolve(import.meta.dirname, '../../dist-feature-dense')
 const OTHER_TITLE = 'KUVENA LENGKAP';
 const dashboard = (page: import('@playwright/test').Page) =>
   page.getByRole('region', { name: 'Dashboard page' });
+
+/** The frame shows the build's own document at its address (not a browser error page). */
+async function expectDocumentShown(frame: Locator): Promise<void> {
+  // The frame's address as the browser has it, whatever origin its sandbox gives it.
+  const shown = await (await frame.elementHandle())?.contentFrame();
+  expect(shown!.url()).toMatch(/\.html$/);
+  const file = path.join(dist, new URL(shown!.url()).pathname);
+  const title = /<title>([^<]*)<\/title>/.exec(fs.readFileSync(file, 'utf8'))?.[1];
+  expect(title).toBeTruthy();
+  await expect.poll(() => shown!.title()).toBe(title);
+}
 
 /** Width and height of a PNG, from its header. */
 function pngSize(body: Buffer): [number, number] {
@@ -111,6 +122,7 @@ test.describe('after a first visit', () => {
       await dashboard(page).getByRole('button', { name: label }).click();
       const frame = page.locator(`iframe[title="${label}"]`);
       await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
+      await expectDocumentShown(frame);
       // A document linked from the page opens in the view.
       const relative = frame.contentFrame().locator('a[href$=".html"]:not([href*=":"])');
       if ((await relative.count()) > 0) {
@@ -122,7 +134,7 @@ test.describe('after a first visit', () => {
           frame.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href ?? '');
         await expect.poll(after).not.toBe(before);
         expect(await after()).not.toContain('custom_page_error');
-        await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
+        await expectDocumentShown(frame);
         await page.goBack();
       }
       await page.goBack();
