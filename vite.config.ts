@@ -4,6 +4,7 @@ import { appConfigUnit, outDir, projectRoot, unitAssetRoot } from './scripts/bui
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { unitAssetsPlugin } from './scripts/unitAssetsPlugin.ts';
 import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
+import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
@@ -12,6 +13,7 @@ export default defineConfig({
     firstFramePlugin({ projectRoot, configUnit: appConfigUnit() }),
     unitAssetsPlugin(unitAssetRoot()),
     appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),
+    webAppPlugin(),
   ],
   base: './',
   resolve: {

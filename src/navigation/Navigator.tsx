@@ -2,6 +2,7 @@
 // scroll offsets and frames survive, and modal routes render above the page they cover.
 import {
   memo,
+  type RefObject,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -17,6 +18,7 @@ import { NavigatorState, type RouteEntry, type RouteTable } from './NavigatorSta
 import { RouteContext } from './RouteContext.ts';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { BackHandlerRegistryKey, NavigatorKey, type ScreenBackHandler } from './keys.ts';
+import { ModalFocusReturn, PAGE_LAYER } from './ModalFocusReturn.tsx';
 import { Provide } from './provided.tsx';
 
 export interface NavigatorProps {
@@ -75,10 +77,20 @@ function RouteStack(props: { navigator: NavigatorState }) {
     navigator.getSnapshot,
   );
   const topPage = stack.findLastIndex((entry) => entry.info.kind === 'page');
+  const root = useRef<HTMLDivElement>(null);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={root}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       {stack.map((entry, index) => (
-        <RouteLayer key={entry.id} navigator={navigator} entry={entry} covered={index < topPage} />
+        <RouteLayer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          covered={index < topPage}
+          stack={root}
+        />
       ))}
     </div>
   );
@@ -88,8 +100,9 @@ const RouteLayer = memo(function RouteLayer(props: {
   navigator: NavigatorState;
   entry: RouteEntry;
   covered: boolean;
+  stack: RefObject<HTMLDivElement | null>;
 }) {
-  const { navigator, entry, covered } = props;
+  const { navigator, entry, covered, stack } = props;
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const registerBack = useCallback(
     (handler: ScreenBackHandler) => navigator.addBackHandler(entry.id, handler),
@@ -106,12 +119,21 @@ const RouteLayer = memo(function RouteLayer(props: {
     </RouteContext.Provider>
   );
   // Dialogs and popups bring their own modal presentation (they portal above the page).
-  if (entry.info.kind !== 'page') return content;
+  if (entry.info.kind !== 'page')
+    return <ModalFocusReturn stack={stack}>{content}</ModalFocusReturn>;
+  // A page takes focus (never by Tab) when a dialog closes with nowhere else to return it.
   return (
     <div
       data-route={entry.info.name ?? undefined}
+      {...{ [PAGE_LAYER]: '' }}
+      tabIndex={-1}
       inert={covered}
-      style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: covered ? 'hidden' : 'visible',
+        outline: 'none',
+      }}
     >
       {content}
     </div>

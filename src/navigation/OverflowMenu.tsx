@@ -16,6 +16,9 @@ export default function OverflowMenu(props: {
     <Menu
       open
       anchorEl={anchor}
+      // Inside the page's own region, so that assistive technology finds the menu in the page it
+      // belongs to rather than loose at the end of the document.
+      container={anchor.closest('section')}
       onClose={() => onClose()}
       anchorOrigin={{ vertical: 'top', horizontal: end }}
       transformOrigin={{ vertical: 'top', horizontal: end }}

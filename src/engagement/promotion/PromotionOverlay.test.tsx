@@ -1,5 +1,6 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
+import axe from 'axe-core';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PromotionBanner, PromotionConfig, PromotionIcon } from './PromotionConfig.ts';
@@ -149,5 +150,19 @@ describe('PromotionOverlay', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Listen now' }));
     expect(onOpenPage).toHaveBeenCalledExactlyOnceWith('https://example.com/listen');
     expect(view.container).toBeEmptyDOMElement();
+  });
+
+  // The icon shows only on pages a promotion of that kind lists, which no browser build has, so
+  // both kinds are checked here (colours need a browser and are checked there for the banner).
+  it.each([
+    ['banner', bannerConfig(['/page'])],
+    ['icon', iconConfig('left')],
+  ])('offers the %s to assistive technology without faults', async (_, config) => {
+    const { refresh, view } = setUp(config);
+    await refresh();
+    const result = await axe.run(view.container, {
+      rules: { region: { enabled: false }, 'color-contrast': { enabled: false } },
+    });
+    expect(result.violations.map((violation) => violation.id)).toEqual([]);
   });
 });

@@ -11,8 +11,10 @@ import { webAdConsent } from './webAdConsent.ts';
 import { sentryErrorReporting } from '../native/sentryErrorReporting.ts';
 import { webAnalytics } from './webAnalytics.ts';
 import { webFirebaseAnalytics } from './webFirebaseAnalytics.ts';
+import { registerServiceWorker } from './registerServiceWorker.ts';
 
 export function createWebPlatform() {
+  registerServiceWorker();
   return {
     name: 'web',
     urlLauncher: webUrlLauncher(),

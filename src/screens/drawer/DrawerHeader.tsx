@@ -1,15 +1,18 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../config/theme/argb.ts';
 import { cssTextStyle } from './cssTextStyle.ts';
 
 const HEADER_HEIGHT = 160;
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
-/** The drawer's title and subtitle on the primary colour. */
+/**
+ * The drawer's title and subtitle on the theme's primary colour: the scheme's primary, or its
+ * surface when the scheme is dark, the colour the primary text theme is made to be read on.
+ */
 export function DrawerHeader(props: { title: string; subtitle: string; titleId?: string }) {
-  const { colourScheme, primaryTextTheme } = useTheme().velquar;
+  const theme = useTheme();
+  const { primaryTextTheme } = theme.velquar;
   return (
     <Box
       component="header"
@@ -19,7 +22,7 @@ export function DrawerHeader(props: { title: string; subtitle: string; titleId?:
         flexShrink: 0,
         marginBottom: '8px',
         padding: `calc(16px + ${TOP_INSET}) 16px 8px 16px`,
-        backgroundColor: argb(colourScheme.primary),
+        backgroundColor: theme.palette.primary.main,
         transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         display: 'flex',
         flexDirection: 'column',

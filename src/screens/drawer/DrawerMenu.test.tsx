@@ -3,13 +3,16 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { AppConfig } from '../../config/AppConfig.ts';
 import type { DrawerConfig } from '../../config/DrawerConfig.ts';
+import createShippedConfig from '../../config/generated/solatKuvena.ts';
+import createFeatureDenseConfig from '../../../fixtures/featureDense/featureDense.ts';
 import { testPage } from '../search/testPage.tsx';
 import { DrawerMenu } from './DrawerMenu.tsx';
 
 /** The drawer on a page that owns its open state, with a menu button as the frame has. */
-function onPage(drawer?: DrawerConfig, direction: Theme['direction'] = 'ltr') {
-  const page = testPage();
+function onPage(drawer?: DrawerConfig, config?: AppConfig, direction: Theme['direction'] = 'ltr') {
+  const page = testPage(config);
   const shown = drawer ?? page.config.drawer;
   const closes = vi.fn();
   function Page() {
@@ -69,11 +72,40 @@ describe('DrawerMenu', () => {
     expect(within(drawer).getAllByText('\uf1c9')[0]).toHaveStyle({ fontFamily: '"FontAwesome5"' });
   });
 
-  it('colours separators with the divider colour', async () => {
+  it('colours separators with the divider colour, each inside an item of the list', async () => {
     const drawer = await onPage().open();
     const [separator] = within(drawer).getAllByRole('separator');
-    expect(separator).toHaveStyle({ height: '10px' });
-    expect(separator.firstElementChild).toHaveStyle({ borderColor: 'rgba(0, 0, 0, 0.239)' });
+    expect(separator).toHaveStyle({ borderColor: 'rgba(0, 0, 0, 0.239)' });
+    const row = separator.closest('li');
+    expect(row).toHaveStyle({ height: '10px' });
+    // A list whose children are not all list items is no list to assistive technology.
+    const list = within(drawer).getAllByRole('list')[0];
+    for (const child of list.children) expect(child).toHaveRole('listitem');
+  });
+
+  /** WCAG contrast ratio of two opaque CSS rgb() colours. */
+  function contrast(first: string, second: string): number {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((value) => {
+        const channel = Number(value) / 255;
+        return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  it.each([
+    ['a light scheme', createShippedConfig],
+    ['a dark scheme', createFeatureDenseConfig],
+  ])('writes the header readably on %s', async (_, createConfig) => {
+    const config = createConfig();
+    const drawer = await onPage(config.drawer, config).open();
+    const title = within(drawer).getByRole('heading', { name: config.drawer.title });
+    const header = title.closest('header')!;
+    const ratio = contrast(getComputedStyle(title).color, getComputedStyle(header).backgroundColor);
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('closes, then opens a chosen item through the navigation service', async () => {
@@ -125,7 +157,7 @@ describe('DrawerMenu', () => {
   ] as const)(
     'in a %s layout comes out from the %s, its rows in that direction',
     async (direction, side) => {
-      const paper = await onPage(undefined, direction).open();
+      const paper = await onPage(undefined, undefined, direction).open();
       expect(paper.closest('.MuiDrawer-root')).toHaveClass(`MuiDrawer-anchor${side}`);
       expect(paper).toHaveAttribute('dir', direction);
     },
