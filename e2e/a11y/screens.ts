@@ -79,9 +79,8 @@ export function accessibilityTour(options: TourOptions): void {
     page,
   }) => {
     await rateDue(page);
-    await openApp(page);
-    // The prompt is asked for by the frames of the screens shown once its values are read.
-    await dashboard(page).getByRole('button', { name: options.pageTitle }).click();
+    // A prompt due at launch opens over the first screen once its values are read.
+    await page.goto('/');
     const dialog = page.getByRole('dialog', { name: RATE_DIALOG_TITLE });
     await expect(dialog).toBeVisible();
     await expectNoViolations(page);
@@ -90,18 +89,18 @@ export function accessibilityTour(options: TourOptions): void {
       .toBe(true);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
-    // What had focus before is on the covered dashboard: focus comes back to the page on top.
-    const custom = page.getByRole('region', { name: 'Web view page' });
+    // Focus comes back to the page beneath, and the keyboard goes on from there.
     await expect
       .poll(() =>
         page.evaluate(
           () => document.activeElement?.closest('[data-route]')?.querySelector('h1')?.textContent,
         ),
       )
-      .toBe(options.pageTitle);
-    await tabTo(page, custom.getByRole('button', { name: 'Back' }));
+      .toBe(options.dashboardTitle);
+    const button = dashboard(page).getByRole('button', { name: options.pageTitle });
+    await tabTo(page, button);
     await page.keyboard.press('Enter');
-    await expect(dashboard(page)).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
   });
 
   test('every dashboard control is reached by Tab, and Enter opens a page', async ({ page }) => {

@@ -106,10 +106,11 @@ test.describe('after a first visit', () => {
     await expect(dashboard(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
     await page.reload();
     await expect(dashboard(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
-    // The fonts came from the cache too.
-    await expect
-      .poll(() => page.evaluate(() => document.fonts.check('300 16px Roboto')))
-      .toBe(true);
+    // The fonts come from the cache too: each face loads only when a text asks for it, so ask.
+    const faces = await page.evaluate(
+      async () => (await document.fonts.load('300 16px Roboto')).length,
+    );
+    expect(faces).toBeGreaterThan(0);
 
     const buttons = dashboard(page).getByRole('button');
     const labels = (
