@@ -1,8 +1,14 @@
 import { test } from '@playwright/test';
-import { checkFirstFrame } from '../firstFrameCheck.ts';
+import { checkEarlyTap, checkFirstFrameTakenOver } from '../firstFrameCheck.ts';
 
-test('the dashboard is painted from the page, answers nothing, and the app replaces it unchanged', async ({
+test('the dashboard is painted from the page and the live app takes it over unchanged', async ({
   page,
 }) => {
-  await checkFirstFrame(page, 'Keterangan Sunat Kuvena');
+  await checkFirstFrameTakenOver(page);
+});
+
+test('a tap made right after the first paint opens its page once the app is live', async ({
+  page,
+}) => {
+  await checkEarlyTap(page, 'Keterangan Sunat Kuvena');
 });

@@ -10,7 +10,7 @@ import { startApp, type StartedApp } from './startApp.ts';
 import { warmInitialPictures } from './warmInitialPictures.ts';
 
 export interface BootOptions {
-  /** The page already shows the first screen (its pictures are loaded), prerendered into #root. */
+  /** The page shows the first screen, prerendered into #root (its pictures preloaded by the page). */
   readonly prerendered: boolean;
   /** The platform binding, loading since the entry point started it. */
   readonly platform: Promise<Platform>;
