@@ -1,12 +1,17 @@
-// The modules the entry point loads at once (the start-up and what it imports, error reporting
-// included), so the browser fetches them with the page rather than after the entry has run.
+// The modules the entry point loads once the first frame is shown (the start-up and what it
+// imports, the browser's platform binding with error reporting), so the browser fetches them with
+// the page and only running them waits. A phone fetches the small browser binding for nothing.
 import type { Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
-/** Modules the start-up needs on every target; each is loaded by a dynamic import of the entry. */
-const START_UP = [/\/src\/app\/bootApp\.ts$/, /\/src\/platform\/native\/sentryErrorReporting\.ts$/];
+/** Modules of the start-up, each loaded by a dynamic import of the entry. */
+const START_UP = [
+  /\/src\/app\/bootApp\.ts$/,
+  /\/src\/platform\/web\/webPlatform\.ts$/,
+  /\/src\/platform\/native\/sentryErrorReporting\.ts$/,
+];
 
 export function startUpPreloads(bundle: OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');

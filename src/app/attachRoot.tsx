@@ -4,6 +4,7 @@ import { errorText } from '../services/errorText.ts';
 import type { AppServices } from './AppServices.ts';
 import type { EarlyInput } from './earlyInput.ts';
 import { RootScreen } from './RootScreen.tsx';
+import { preloadScreens } from './screenFor.tsx';
 
 /** How long a replayed control keeps its pressed look: the page it opens covers it by then. */
 const RELEASE_AFTER_MS = 400;
@@ -44,6 +45,9 @@ function Live(props: {
   const { container, earlyInput } = props;
   // The outermost effect runs last, once every screen below has set itself up.
   useEffect(() => {
+    // The screens a tap opens, loaded now that the first screen is live (a failure shows when
+    // one of them is opened).
+    preloadScreens().catch(() => {});
     if (!earlyInput) return;
     const control = earlyInput.finish(container);
     control?.click();

@@ -1,6 +1,7 @@
 // Entry point. The first screen is painted from the page itself (prerendered into #root at build
-// time) while the start-up sequence loads, at once: the page preloads its modules, and a tap made
-// before the app is live waits in the page's first script for the live root.
+// time) while the start-up sequence loads: the page preloads its modules at once, they run as soon
+// as that frame's pictures are on screen, and a tap made before the app is live waits in the
+// page's first script for the live root.
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import './iconFonts.css';
@@ -8,18 +9,25 @@ import './app.css';
 import { loadPlatform } from '../platform/loadPlatform.ts';
 import { debugLog } from '../services/log.ts';
 import { APP_FAILED_TEXT } from './appFailedText.ts';
+import { firstFrameShown } from './firstFrameShown.ts';
 
 const root = document.getElementById('root');
 const prerendered = root?.hasChildNodes() ?? false;
 
-// Step 1 of the start-up, the platform binding, loads alongside the rest of the app; a failure to
-// load it surfaces where the services wait for it.
-const platform = loadPlatform();
-platform.catch(() => {});
+const shown =
+  prerendered && root
+    ? firstFrameShown([...root.getElementsByTagName('img')], window)
+    : Promise.resolve();
 
 // A start-up that cannot attach its root says so on the page instead of staying blank.
-import('./bootApp.ts')
-  .then(({ bootApp }) => bootApp({ prerendered, platform }))
+shown
+  .then(() => {
+    // Step 1 of the start-up, the platform binding, loads alongside the rest of the app; a
+    // failure to load it surfaces where the services wait for it.
+    const platform = loadPlatform();
+    platform.catch(() => {});
+    return import('./bootApp.ts').then(({ bootApp }) => bootApp({ prerendered, platform }));
+  })
   .then((started) => started.launched)
   .catch((error: unknown) => {
     debugLog(`Start-up failed: ${String(error)}`);
