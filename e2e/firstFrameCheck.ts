@@ -8,6 +8,9 @@ const PICTURE = /\.png$/;
 /** Marks the picture nodes of the prerendered frame, to find them again in the live one. */
 const SEEN_ATTRIBUTE = 'data-seen';
 
+/** A phone's window: a picture button's caption lies above the banner strip. */
+const PHONE = { width: 412, height: 915 };
+
 /** Holds the start-up module until `release` is called. */
 async function holdStartUp(page: Page) {
   let release!: () => void;
@@ -68,12 +71,14 @@ function canonicalRoot(page: Page, skipped: readonly string[]): Promise<string> 
  * Opens the app with its start-up held: the first frame is painted from the page alone; once
  * released, the live root takes it over where it stands (the same nodes, markup and pixels, the
  * same scroll position, no picture fetched again). `clientOnly` selects invisible parts that only
- * the live screen draws.
+ * the live screen draws; `whileHeld` runs its own checks before the start-up is released.
  */
 export async function checkFirstFrameTakenOver(
   page: Page,
   clientOnly: readonly string[] = [],
+  whileHeld: () => Promise<void> = async () => {},
 ): Promise<void> {
+  await page.setViewportSize(PHONE);
   const release = await holdStartUp(page);
   await page.goto('/');
   await picturesShown(page);
@@ -90,6 +95,7 @@ export async function checkFirstFrameTakenOver(
     [...document.querySelectorAll('#root div')].some((div) => div.scrollTop > 0),
   );
   const frame = await page.screenshot({ clip });
+  await whileHeld();
   await page.evaluate((seen) => {
     for (const img of document.querySelectorAll('#root img')) img.setAttribute(seen, '');
   }, SEEN_ATTRIBUTE);
@@ -113,8 +119,7 @@ export async function checkFirstFrameTakenOver(
  * interstitial, where the app paces one before it).
  */
 export async function checkEarlyTap(page: Page, label: string): Promise<void> {
-  // A phone's window, where the button lies above the banner strip.
-  await page.setViewportSize({ width: 412, height: 915 });
+  await page.setViewportSize(PHONE);
   const release = await holdStartUp(page);
   await page.goto('/');
   await picturesShown(page);

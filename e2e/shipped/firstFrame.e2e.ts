@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { checkEarlyTap, checkFirstFrameTakenOver } from '../firstFrameCheck.ts';
 
 test('the dashboard is painted from the page and the live app takes it over unchanged', async ({
@@ -11,4 +11,17 @@ test('a tap made right after the first paint opens its page once the app is live
   page,
 }) => {
   await checkEarlyTap(page, 'Keterangan Sunat Kuvena');
+});
+
+test.describe('on a right-to-left device', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the first frame is right to left from its first paint, with no flip when the app attaches', async ({
+    page,
+  }) => {
+    const rightToLeft = () => expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The same pixels before and after the take-over, so the live root changed no direction.
+    await checkFirstFrameTakenOver(page, [], rightToLeft);
+    await rightToLeft();
+  });
 });
