@@ -42,6 +42,7 @@ const LOAD_TIMEOUT_MS = 30_000;
 const OPEN_TIMEOUT_MS = 10_000;
 const SETTLE_MS = 1_000;
 const OPENED = '[aria-label="Web view page"], [role="dialog"][aria-label="Test ad"]';
+const TEST_AD = 'Test ad';
 const CLOSE_AD = 'Close ad';
 
 const BUTTON_PICTURES = [
@@ -110,14 +111,17 @@ async function coldLoad(browser, url, { cpu = 1, network = null, interactive = f
     result.bytesLive = fetchedBytes(dist, resources, live);
     if (result.opened === null) return result;
     result.bytesOpened = fetchedBytes(dist, resources, result.opened);
-    result.settledTap = await settledTap(page, cdp);
+    Object.assign(result, await settledTap(page, cdp));
     return result;
   } finally {
     await context.close();
   }
 }
 
-/** Back on the dashboard and settled, a tap on the second picture button, by Event Timing. */
+/**
+ * Back on the dashboard and settled, a tap on the second picture button: its duration by Event
+ * Timing, and whether it met the interstitial (loaded by then, the pacer shows it first).
+ */
 async function settledTap(page, cdp) {
   await sleep(SETTLE_MS);
   // The first tap may have met an interstitial: closing it lets its page open.
@@ -142,7 +146,12 @@ async function settledTap(page, cdp) {
     )
     .then((handle) => handle.jsonValue())
     .catch(() => null);
-  return duration;
+  const dialog = page.getByRole('dialog', { name: TEST_AD });
+  const interstitial = await dialog.waitFor({ timeout: 500 }).then(
+    () => true,
+    () => false,
+  );
+  return { settledTap: duration, settledInterstitial: interstitial };
 }
 
 const median = (values) => {
@@ -203,6 +212,13 @@ function cpuRows(cpu, found) {
       figure(pick('settledTap'), ms),
       '',
       cpu === 4 ? '≤ 100 ms' : '',
+    ],
+    [
+      at,
+      'app: settled taps that met the interstitial',
+      `${pick('settledInterstitial').filter(Boolean).length} of ${pick('settledTap').length}`,
+      '',
+      '',
     ],
   ];
 }

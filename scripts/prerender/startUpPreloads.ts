@@ -1,6 +1,7 @@
 // The modules the entry point loads once the first frame is shown (the start-up and what it
-// imports, the browser's platform binding with error reporting), so the browser fetches them with
-// the page and only running them waits. A phone fetches the small browser binding for nothing.
+// imports, the browser's platform binding with error reporting, the screens a first tap opens),
+// so the browser fetches them with the page and only running them waits. A phone fetches the
+// small browser binding for nothing.
 import type { Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -9,6 +10,9 @@ type OutputChunk = Rolldown.OutputChunk;
 /** Modules of the start-up, each loaded by a dynamic import of the entry. */
 const START_UP = [
   /\/src\/app\/bootApp\.ts$/,
+  // The screens a first tap opens, which the start-up loads.
+  /\/src\/web\/CustomPageScreen\.tsx$/,
+  /\/src\/screens\/about\/AboutScreen\.tsx$/,
   /\/src\/platform\/web\/webPlatform\.ts$/,
   /\/src\/platform\/native\/sentryErrorReporting\.ts$/,
 ];

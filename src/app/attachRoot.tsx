@@ -20,8 +20,10 @@ export function attachRoot(
   earlyInput: EarlyInput | undefined = window.velquarEarlyInput,
 ): Root {
   if (!container) throw new Error('The page has no #root element to attach the app to');
+  // Loading since the start-up began; a failure shows when one of them is opened.
+  const screens = preloadScreens().catch(() => {});
   const app = (
-    <Live container={container} earlyInput={earlyInput}>
+    <Live container={container} earlyInput={earlyInput} screens={screens}>
       <RootScreen services={services} />
     </Live>
   );
@@ -40,22 +42,29 @@ export function attachRoot(
 function Live(props: {
   container: HTMLElement;
   earlyInput: EarlyInput | undefined;
+  /** Settles once the screens a tap opens are loaded (or failed to). */
+  screens: Promise<void>;
   children: ReactNode;
 }) {
-  const { container, earlyInput } = props;
+  const { container, earlyInput, screens } = props;
   // The outermost effect runs last, once every screen below has set itself up.
   useEffect(() => {
-    // The screens a tap opens, loaded now that the first screen is live (a failure shows when
-    // one of them is opened).
-    preloadScreens().catch(() => {});
     if (!earlyInput) return;
     const control = earlyInput.finish(container);
-    control?.click();
-    const release = setTimeout(earlyInput.release, control ? RELEASE_AFTER_MS : 0);
+    let release: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    // Replayed once its page's code is there: a screen that had to suspend would be revealed
+    // only after React's pause for loading states.
+    void screens.then(() => {
+      if (!live) return;
+      control?.click();
+      release = setTimeout(earlyInput.release, control ? RELEASE_AFTER_MS : 0);
+    });
     return () => {
+      live = false;
       clearTimeout(release);
       earlyInput.release();
     };
-  }, [container, earlyInput]);
+  }, [container, earlyInput, screens]);
   return props.children;
 }

@@ -6,6 +6,7 @@ import { silenceDebugPrint } from '../services/log.ts';
 import { appStartup } from './appStartup.ts';
 import { attachRoot } from './attachRoot.tsx';
 import { createAppServices } from './createAppServices.ts';
+import { preloadScreens } from './screenFor.tsx';
 import { startApp, type StartedApp } from './startApp.ts';
 import { warmInitialPictures } from './warmInitialPictures.ts';
 
@@ -17,6 +18,8 @@ export interface BootOptions {
 }
 
 export function bootApp(options: BootOptions): Promise<StartedApp> {
+  // The screens a tap opens load while the app starts, so the first tap finds them there.
+  preloadScreens().catch(() => {});
   // 1. The platform binding (its adapters load while the configuration is built, and the services
   // wait for them); 2. the configuration; 3. the debug-print hook silenced; 4. error reporting around
   // the rest: 5. the ad start-up, then 6. the launch step (Firebase, the root, analytics); 7. the
