@@ -1,9 +1,15 @@
-// The prerendered first frame against the live screen that replaces it, for any built app whose
+// The prerendered first frame and the live root that takes it over, for any built app whose
 // initial route is a dashboard.
 import { expect, type Page } from '@playwright/test';
 
 // The app's start-up module; holding it back keeps the page at its prerendered first frame.
 const START_UP = /\/assets\/bootApp-[^/]*\.js$/;
+const PICTURE = /\.png$/;
+/** Marks the picture nodes of the prerendered frame, to find them again in the live one. */
+const SEEN_ATTRIBUTE = 'data-seen';
+
+/** A phone's window: a picture button's caption lies above the banner strip. */
+const PHONE = { width: 412, height: 915 };
 
 /** Holds the start-up module until `release` is called. */
 async function holdStartUp(page: Page) {
@@ -16,22 +22,37 @@ async function holdStartUp(page: Page) {
   return release;
 }
 
+/** The page has painted its pictures: every picture of #root has arrived. */
+async function picturesShown(page: Page) {
+  const pictures = page.locator('#root img');
+  await expect(pictures.first()).toBeVisible();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('#root img')].every(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
+}
+
+/** React has taken the node over (it keeps its own properties on the nodes it owns). */
+const isLive = (page: Page, selector: string) =>
+  page.waitForFunction((css) => {
+    const node = document.querySelector(css);
+    return node !== null && Object.keys(node).some((key) => key.startsWith('__react'));
+  }, selector);
+
 /**
  * #root as comparable text: tags, sorted attributes, styles as the browser reads them, texts. The
  * banner strip's content is left out: its banner changes once the test ad has loaded.
  */
-function canonicalRoot(
-  page: Page,
-  html?: string,
-  skipped: readonly string[] = [],
-): Promise<string> {
+function canonicalRoot(page: Page, skipped: readonly string[]): Promise<string> {
   return page.evaluate(
-    ({ markup, skip }) => {
+    ([SEEN, ...skip]) => {
       const describe = (node: Node): string => {
         if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
         if (!(node instanceof Element) || skip.some((selector) => node.matches(selector)))
           return '';
         const attributes = [...node.attributes]
+          .filter(({ name }) => name !== SEEN)
           .map(({ name, value }) =>
             name === 'style' ? `style=${(node as HTMLElement).style.cssText}` : `${name}=${value}`,
           )
@@ -40,62 +61,75 @@ function canonicalRoot(
           node.localName === 'aside' ? '' : [...node.childNodes].map(describe).join('');
         return `<${node.localName} ${attributes.join(' ')}>${children}</${node.localName}>`;
       };
-      const root =
-        markup === undefined
-          ? document.getElementById('root')!
-          : new DOMParser().parseFromString(markup, 'text/html').body;
-      return [...root.childNodes].map(describe).join('');
+      return [...document.getElementById('root')!.childNodes].map(describe).join('');
     },
-    { markup: html, skip: skipped },
+    [SEEN_ATTRIBUTE, ...skipped],
   );
 }
 
 /**
- * Opens the app with its start-up held: the first frame is painted from the page alone, answers no
- * tap and no Tab; once released, the live screen replaces it with the same markup and pixels, and
- * the button `label` opens its page. `clientOnly` selects invisible parts that only the live
- * screen draws.
+ * Opens the app with its start-up held: the first frame is painted from the page alone; once
+ * released, the live root takes it over where it stands (the same nodes, markup and pixels, the
+ * same scroll position, no picture fetched again). `clientOnly` selects invisible parts that only
+ * the live screen draws; `whileHeld` runs its own checks before the start-up is released.
  */
-export async function checkFirstFrame(
+export async function checkFirstFrameTakenOver(
   page: Page,
-  label: string,
   clientOnly: readonly string[] = [],
+  whileHeld: () => Promise<void> = async () => {},
 ): Promise<void> {
+  await page.setViewportSize(PHONE);
   const release = await holdStartUp(page);
   await page.goto('/');
+  await picturesShown(page);
   const root = page.locator('#root');
-  await expect(root).toHaveAttribute('inert', '');
-  // Hidden from assistive technology, and so from role queries, until the app answers.
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(0);
-  await page.waitForLoadState('load');
-  const pictures = root.locator('img');
-  expect(await pictures.count()).toBeGreaterThan(0);
-  for (const picture of await pictures.all()) {
-    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  }
-  const prerendered = await root.innerHTML();
+  const before = await canonicalRoot(page, clientOnly);
   // Above the banner strip, which the live app fills once its test ad has loaded.
   const banner = await root.locator('aside').boundingBox();
   const viewport = page.viewportSize()!;
   const clip = { x: 0, y: 0, width: viewport.width, height: banner?.y ?? viewport.height };
+  // Scrolled a little, as a user may before the app is live.
+  await page.mouse.move(viewport.width / 2, clip.height / 2);
+  await page.mouse.wheel(0, 120);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('#root div')].some((div) => div.scrollTop > 0),
+  );
   const frame = await page.screenshot({ clip });
-
-  const picture = await root.getByLabel(label, { exact: true }).boundingBox();
-  await page.mouse.click(picture!.x + picture!.width / 2, picture!.y + picture!.height / 2);
-  await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await whileHeld();
+  await page.evaluate((seen) => {
+    for (const img of document.querySelectorAll('#root img')) img.setAttribute(seen, '');
+  }, SEEN_ATTRIBUTE);
+  const refetched: string[] = [];
+  page.on('request', (request) => {
+    if (PICTURE.test(new URL(request.url()).pathname)) refetched.push(request.url());
+  });
 
   release();
-  await expect(root).not.toHaveAttribute('inert');
-  await expect(root).not.toHaveAttribute('aria-hidden');
-  expect(await canonicalRoot(page, undefined, clientOnly)).toEqual(
-    await canonicalRoot(page, prerendered),
-  );
-  expect(await page.screenshot({ clip })).toEqual(frame);
-  // The tap before the start-up opened nothing; the same button answers now (its page, or first
-  // an interstitial where the app paces one before it).
+  await isLive(page, '#root img');
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  await page.getByRole('button', { name: label }).click();
+  expect(await root.locator(`img:not([${SEEN_ATTRIBUTE}])`).count()).toBe(0);
+  expect(await canonicalRoot(page, clientOnly)).toEqual(before);
+  expect(await page.screenshot({ clip })).toEqual(frame);
+  expect(refetched.filter((url) => url.includes('/downloaded_assets/'))).toEqual([]);
+}
+
+/**
+ * A tap on the button `label` the moment the first frame shows its pictures, while the start-up
+ * is held: the button looks pressed at once, and its page opens once the app is live (or first an
+ * interstitial, where the app paces one before it).
+ */
+export async function checkEarlyTap(page: Page, label: string): Promise<void> {
+  await page.setViewportSize(PHONE);
+  const release = await holdStartUp(page);
+  await page.goto('/');
+  await picturesShown(page);
+  const button = page.locator('#root').getByLabel(label, { exact: true });
+  const box = (await button.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('#velquar-early-press')).toBeVisible();
+
+  release();
   const opened = page.getByRole('region', { name: 'Web view page' });
   await expect(opened.or(page.getByRole('dialog', { name: 'Test ad' })).first()).toBeVisible();
+  await expect(page.locator('#velquar-early-press')).toHaveCount(0);
 }

@@ -1,8 +1,27 @@
-import { test } from '@playwright/test';
-import { checkFirstFrame } from '../firstFrameCheck.ts';
+import { expect, test } from '@playwright/test';
+import { checkEarlyTap, checkFirstFrameTakenOver } from '../firstFrameCheck.ts';
 
-test('the dashboard is painted from the page, answers nothing, and the app replaces it unchanged', async ({
+test('the dashboard is painted from the page and the live app takes it over unchanged', async ({
   page,
 }) => {
-  await checkFirstFrame(page, 'Keterangan Sunat Kuvena');
+  await checkFirstFrameTakenOver(page);
+});
+
+test('a tap made right after the first paint opens its page once the app is live', async ({
+  page,
+}) => {
+  await checkEarlyTap(page, 'Keterangan Sunat Kuvena');
+});
+
+test.describe('on a right-to-left device', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the first frame is right to left from its first paint, with no flip when the app attaches', async ({
+    page,
+  }) => {
+    const rightToLeft = () => expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The same pixels before and after the take-over, so the live root changed no direction.
+    await checkFirstFrameTakenOver(page, [], rightToLeft);
+    await rightToLeft();
+  });
 });

@@ -1,31 +1,49 @@
-// Start-up benchmark of the built app (dist/, or BENCH_DIST).
+// Start-up benchmark of the built app (dist/, or BENCH_DIST), against a static page with the same
+// title bar and pictures (the dashboard background and the three button pictures as plain <img>).
 //
-// (a) Cold start. One chromium, a fresh browser context per run with the HTTP cache disabled; the
-// app and a static page with the same content (title bar, the dashboard background and the three
-// button pictures as plain <img>) are served by the same loopback server and measured in
-// alternating runs (BENCH_RUNS each, default 15, after one discarded warm-up run of each). A run's
-// time is from navigation start until the three button pictures are painted, as measured by the
-// in-page probe of scripts/lib/paintProbe.mjs: every <img> and every CSS background-image URL on
-// the page loaded, then two animation frames. Medians and their ratio are reported (goal ≤ 1.3).
+// One chromium; every load is cold: a fresh browser context with the HTTP cache disabled, at a
+// phone's 412×915. For each CPU rate (1× and 4×, CDP throttling) the app and the static page are
+// loaded in alternating order, BENCH_RUNS times each (default 15) after one discarded warm-up
+// load of each. Per app load (scripts/lib/startupProbe.mjs is the in-page probe):
 //
-// (b) Size. The JS and CSS loaded before the first frame — what dist/index.html loads or
-// preloads and their static imports — each gzipped at level 9, summed (goal ≤ 150 KB). The JS
-// and CSS the app actually fetched until its pictures were painted is shown beside it.
+// - pictures painted: every picture on the page has arrived and its frame has been produced;
+// - tap at first paint: at that moment a tap (trusted input through CDP) lands on the first
+//   picture button; the time its page (or the interstitial before it) is on screen. A tap that
+//   opens nothing within 10 s counts as lost;
+// - JS+CSS fetched before the app is live and before that page opened, gzipped (level 9);
+// - settled tap: back on the dashboard, 1 s after the page opened, a tap on the second picture
+//   button; its duration as Event Timing reports it (the slowest event of the interaction).
+//
+// Then at CPU 1× on a slow 4G link (CDP network emulation: 150 ms round trip, 1.6 Mbps down,
+// 750 kbps up) the app and the static page are loaded the same way, their pictures painted.
+//
+// Figures are medians with min–max; ratios are the app's median over the static page's painted
+// median. The goals are printed beside them to be read against the spread, not as a verdict.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../lib/chromium.mjs';
+import { fetchedBytes } from '../lib/fetchedBytes.mjs';
 import { startStaticServer } from '../lib/staticServer.mjs';
-import { paintProbe } from '../lib/paintProbe.mjs';
-import { firstFrameAssets, gzippedSize } from '../lib/firstFrameAssets.mjs';
+import { startupProbe } from '../lib/startupProbe.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const RATIO_GOAL = 1.3;
-const SIZE_GOAL = 150 * 1024;
-const TIMEOUT_MS = 20_000;
-const VIEWPORT = { width: 360, height: 1280 };
+const CPU_RATES = [1, 4];
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const VIEWPORT = { width: 412, height: 915 };
+const LOAD_TIMEOUT_MS = 30_000;
+const OPEN_TIMEOUT_MS = 10_000;
+const SETTLE_MS = 1_000;
+const OPENED = '[aria-label="Web view page"], [role="dialog"][aria-label="Test ad"]';
+const TEST_AD = 'Test ad';
+const CLOSE_AD = 'Close ad';
 
 const BUTTON_PICTURES = [
   'downloaded_assets/custompage_1651051709_267467ae67/file_1651443881427.png',
@@ -41,59 +59,168 @@ font:700 20px sans-serif}img{display:block;width:100%;height:auto}</style></head
 ${BUTTON_PICTURES.map((src) => `<img src="${src}" width="480" height="480" alt="">`).join('\n')}
 </body></html>`;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function coldStart(browser, url) {
+async function tap(cdp, point) {
+  const at = { x: point.x, y: point.y, button: 'left', clickCount: 1 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+}
+
+/** One cold load of `url`; for the app (`interactive`) also the taps. */
+async function coldLoad(browser, url, { cpu = 1, network = null, interactive = false }) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
-    await context.addInitScript(paintProbe, BUTTON_PICTURES.length);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__velquarPainted !== undefined, null, {
-      timeout: TIMEOUT_MS,
-      polling: 100,
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    let tapped = null;
+    if (interactive) {
+      // Called by the probe the moment the pictures are painted: the tap follows at once.
+      await page.exposeBinding('__benchPainted', (_source, point) => {
+        tapped = point ? tap(cdp, point) : Promise.reject(new Error('no picture button'));
+      });
+    }
+    await page.addInitScript(startupProbe, {
+      minPictures: BUTTON_PICTURES.length,
+      opened: interactive ? OPENED : null,
     });
-    return await page.evaluate(() => ({
-      ms: window.__velquarPainted,
-      scripts: window.__velquarScripts,
+    await page.goto(url, { waitUntil: 'commit' });
+    const polling = { timeout: LOAD_TIMEOUT_MS, polling: 20 };
+    await page.waitForFunction(() => window.__bench.painted !== undefined, null, polling);
+    const result = { painted: await page.evaluate(() => window.__bench.painted) };
+    if (!interactive) return result;
+
+    await tapped;
+    result.opened = await page
+      .waitForFunction(() => window.__bench.opened, null, {
+        timeout: OPEN_TIMEOUT_MS,
+        polling: 20,
+      })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+    await page.waitForFunction(() => window.__bench.live, null, polling);
+    const { live, resources } = await page.evaluate(() => ({
+      live: window.__bench.live,
+      resources: window.__bench.resources(),
     }));
+    result.live = live;
+    result.bytesLive = fetchedBytes(dist, resources, live);
+    if (result.opened === null) return result;
+    result.bytesOpened = fetchedBytes(dist, resources, result.opened);
+    Object.assign(result, await settledTap(page, cdp));
+    return result;
   } finally {
     await context.close();
   }
 }
 
-function sizeRows(observed) {
-  const rows = [];
-  const files = firstFrameAssets(dist);
-  const total = files.reduce((sum, file) => sum + gzippedSize(file), 0);
-  rows.push([
-    'JS+CSS before first frame',
-    `${kb(total)} gzip (${files.length} files)`,
-    '≤ 150 KB',
-    verdict(total <= SIZE_GOAL),
-  ]);
-  if (observed) {
-    const fetched = observed
-      .map((url) => path.join(dist, new URL(url).pathname))
-      .filter((file) => fs.existsSync(file));
-    const sum = fetched.reduce((acc, file) => acc + gzippedSize(file), 0);
-    rows.push([
-      'JS+CSS fetched until painted',
-      `${kb(sum)} gzip (${fetched.length} files)`,
-      '',
-      '',
-    ]);
+/**
+ * Back on the dashboard and settled, a tap on the second picture button: its duration by Event
+ * Timing, and whether it met the interstitial (loaded by then, the pacer shows it first).
+ */
+async function settledTap(page, cdp) {
+  await sleep(SETTLE_MS);
+  // The first tap may have met an interstitial: closing it lets its page open.
+  const ad = page.getByRole('button', { name: CLOSE_AD });
+  if (await ad.isVisible()) await ad.click();
+  await page.getByRole('region', { name: 'Web view page' }).waitFor({ timeout: OPEN_TIMEOUT_MS });
+  await page.evaluate(() => history.back());
+  const button = page.getByRole('button', { name: 'Lafaz Niat', exact: true });
+  await button.waitFor({ timeout: OPEN_TIMEOUT_MS });
+  await sleep(SETTLE_MS);
+  const box = await button.boundingBox();
+  const known = await page.evaluate(() => Object.keys(window.__bench.interactions));
+  await tap(cdp, { x: box.x + box.width / 2, y: box.y + Math.min(box.height, 200) / 2 });
+  const duration = await page
+    .waitForFunction(
+      (seen) => {
+        const ids = Object.keys(window.__bench.interactions).filter((id) => !seen.includes(id));
+        return ids.length > 0 ? Math.max(...ids.map((id) => window.__bench.interactions[id])) : 0;
+      },
+      known,
+      { timeout: OPEN_TIMEOUT_MS, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  const dialog = page.getByRole('dialog', { name: TEST_AD });
+  const interstitial = await dialog.waitFor({ timeout: 500 }).then(
+    () => true,
+    () => false,
+  );
+  return { settledTap: duration, settledInterstitial: interstitial };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const figure = (values, unit) =>
+  values.length === 0
+    ? 'none'
+    : `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
+
+/** Alternating cold loads of the app and the static page; the first of each is discarded. */
+async function series(browser, targets, options) {
+  const found = { app: [], static: [] };
+  for (let run = -1; run < runs; run += 1) {
+    for (const name of run % 2 === 0 ? ['app', 'static'] : ['static', 'app']) {
+      const result = await coldLoad(browser, targets[name], {
+        ...options,
+        interactive: name === 'app' && options.interactive,
+      });
+      if (run >= 0) found[name].push(result);
+    }
   }
-  return rows;
+  return found;
+}
+
+function cpuRows(cpu, found) {
+  const page = median(found.static.map((r) => r.painted));
+  const pick = (key) => found.app.map((r) => r[key]).filter((v) => v !== null && v !== undefined);
+  const ratio = (values) => (values.length ? `${(median(values) / page).toFixed(2)}×` : '');
+  const opened = pick('opened');
+  const lost = found.app.length - opened.length;
+  const tapGoal = cpu === 1 ? '≤ 1.5×' : '≤ 2.0×';
+  const at = `CPU ${cpu}×`;
+  return [
+    [
+      at,
+      'static page: pictures painted',
+      figure(
+        found.static.map((r) => r.painted),
+        ms,
+      ),
+      '1.00×',
+      '',
+    ],
+    [at, 'app: pictures painted', figure(pick('painted'), ms), ratio(pick('painted')), ''],
+    [at, 'app: live (root took the frame over)', figure(pick('live'), ms), ratio(pick('live')), ''],
+    [at, 'app: tap at first paint, its page open', figure(opened, ms), ratio(opened), tapGoal],
+    [at, 'app: taps lost', `${lost} of ${found.app.length}`, '', '0'],
+    [at, 'app: JS+CSS fetched before live (gzip)', figure(pick('bytesLive'), kb), '', '≤ 120 KB'],
+    [at, 'app: JS+CSS fetched before its page open', figure(pick('bytesOpened'), kb), '', ''],
+    [
+      at,
+      'app: settled tap on a button (Event Timing)',
+      figure(pick('settledTap'), ms),
+      '',
+      cpu === 4 ? '≤ 100 ms' : '',
+    ],
+    [
+      at,
+      'app: settled taps that met the interstitial',
+      `${pick('settledInterstitial').filter(Boolean).length} of ${pick('settledTap').length}`,
+      '',
+      '',
+    ],
+  ];
 }
 
 function printTable(title, rows) {
@@ -111,54 +238,39 @@ if (!fs.existsSync(path.join(dist, 'index.html'))) {
 
 const server = await startStaticServer(dist, { '/bench-static.html': STATIC_PAGE });
 const browser = await launchChromium();
-const times = { app: [], static: [] };
-let observed = null;
-let failure = null;
+const rows = [['', 'measure', 'median (min–max)', 'ratio', 'goal']];
 try {
   const targets = { app: `${server.url}/`, static: `${server.url}/bench-static.html` };
-  for (let run = -1; run < runs && !failure; run += 1) {
-    for (const name of run % 2 === 0 ? ['app', 'static'] : ['static', 'app']) {
-      try {
-        const result = await coldStart(browser, targets[name]);
-        if (run < 0) continue;
-        times[name].push(result.ms);
-        if (name === 'app') observed ??= result.scripts;
-      } catch (error) {
-        failure = `${name}: no three painted pictures within ${TIMEOUT_MS} ms (${error.message.split('\n')[0]})`;
-        break;
-      }
-    }
+  for (const cpu of CPU_RATES) {
+    rows.push(...cpuRows(cpu, await series(browser, targets, { cpu, interactive: true })));
   }
+  const slow = await series(browser, targets, { network: SLOW_4G });
+  const page = median(slow.static.map((r) => r.painted));
+  const app = slow.app.map((r) => r.painted);
+  rows.push(
+    [
+      'slow 4G',
+      'static page: pictures painted',
+      figure(
+        slow.static.map((r) => r.painted),
+        ms,
+      ),
+      '1.00×',
+      '',
+    ],
+    [
+      'slow 4G',
+      'app: pictures painted',
+      figure(app, ms),
+      `${(median(app) / page).toFixed(2)}×`,
+      '≤ 1.5×',
+    ],
+  );
 } finally {
   await browser.close();
   await server.close();
 }
-
-const rows = [['measure', 'value', 'goal', '']];
-if (failure) {
-  rows.push(['cold start', `failed: ${failure}`, '', '']);
-} else {
-  const app = median(times.app);
-  const page = median(times.static);
-  const ratio = app / page;
-  const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-  rows.push(['cold start, app (median)', `${app.toFixed(0)} ms (${spread(times.app)})`, '', '']);
-  rows.push([
-    'cold start, static page (median)',
-    `${page.toFixed(0)} ms (${spread(times.static)})`,
-    '',
-    '',
-  ]);
-  rows.push([
-    'ratio app / static',
-    ratio.toFixed(2),
-    `≤ ${RATIO_GOAL}`,
-    verdict(ratio <= RATIO_GOAL),
-  ]);
-}
-rows.push(...sizeRows(observed));
 printTable(
-  `startup: ${path.relative(root, dist)}, ${runs} runs each, viewport ${VIEWPORT.width}x${VIEWPORT.height}`,
+  `startup: ${path.relative(root, dist)}, ${runs} cold loads each, viewport ${VIEWPORT.width}×${VIEWPORT.height}`,
   rows,
 );
-if (failure) process.exit(1);

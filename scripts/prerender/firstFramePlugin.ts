@@ -1,9 +1,12 @@
 // Renders the first frame of the configuration unit compiled in at the end of the build and
-// writes it into index.html, so the browser paints the initial screen from the HTML alone.
+// writes it into index.html, so the browser paints the initial screen from the HTML alone, with
+// the page's first script (direction, early taps) and the start-up's modules preloaded.
 import path from 'node:path';
 import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
+import { buildFirstFrameScript, type FirstFrameScript } from './buildFirstFrameScript.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
+import { startUpPreloads } from './startUpPreloads.ts';
 
 export interface FirstFrameOptions {
   readonly projectRoot: string;
@@ -32,6 +35,7 @@ async function renderFirstFrame(options: FirstFrameOptions, cacheDir: string): P
 export function firstFramePlugin(options: FirstFrameOptions): Plugin {
   let logger: Logger | undefined;
   let cacheDir = '';
+  let script: FirstFrameScript | null = null;
   const appDocument = path.join(options.projectRoot, 'index.html');
   return {
     name: 'velquar-first-frame',
@@ -40,6 +44,14 @@ export function firstFramePlugin(options: FirstFrameOptions): Plugin {
       logger = config.logger;
       cacheDir = path.join(config.cacheDir, 'first-frame');
     },
+    async buildStart() {
+      script = null;
+      try {
+        script = await buildFirstFrameScript(options.projectRoot);
+      } catch (error) {
+        logger?.warn(`first-frame script not built: ${String(error)}`);
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
@@ -47,13 +59,20 @@ export function firstFramePlugin(options: FirstFrameOptions): Plugin {
         if (path.resolve(context.filename) !== appDocument) return html;
         // Without the frame the app still starts, only its first paint waits for the scripts.
         try {
-          return injectFirstFrame(html, await renderFirstFrame(options, cacheDir));
+          const frame = await renderFirstFrame(options, cacheDir);
+          const first = script ? `<script src="./${script.fileName}"></script>` : '';
+          const preloads = context.bundle ? startUpPreloads(context.bundle) : [];
+          const links = preloads.map((file) => `<link rel="modulepreload" href="./${file}">`);
+          return injectFirstFrame(html, frame, first + links.join(''));
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
           logger?.warn(`first frame not prerendered: ${reason}`);
           return html;
         }
       },
+    },
+    generateBundle() {
+      if (script) this.emitFile({ type: 'asset', fileName: script.fileName, source: script.code });
     },
   };
 }

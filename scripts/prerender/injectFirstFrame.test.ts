@@ -19,16 +19,16 @@ const frame = (change: Partial<FirstFrame> = {}): FirstFrame => ({
 });
 
 describe('injectFirstFrame', () => {
-  it('puts the markup into an inert, hidden #root, its preloads and rules after the stylesheet', () => {
-    const page = injectFirstFrame(BUILT, frame());
+  it('puts the markup into #root, its preloads and rules after the stylesheet, the extra tags last', () => {
+    const page = injectFirstFrame(BUILT, frame(), '<script src="./assets/first.js"></script>');
     expect(page).toContain('<title>Solat Kuvena</title>');
     expect(page).toContain(
-      '<div id="root" inert aria-hidden="true"><section aria-label="Dashboard page"><img src="a.png"/></section></div>',
+      '<div id="root"><section aria-label="Dashboard page"><img src="a.png"/></section></div>',
     );
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head.indexOf('index.css')).toBeLessThan(head.indexOf('<link rel="preload"'));
     expect(head).toContain(
-      '<style data-emotion="css abc def">.css-abc{color:red;}.css-def{margin:0;}</style>',
+      '<style data-emotion="css abc def">.css-abc{color:red;}.css-def{margin:0;}</style><script src="./assets/first.js"></script>',
     );
   });
 
@@ -39,11 +39,7 @@ describe('injectFirstFrame', () => {
       { styles: [{ name: 'x', rules: '.css-x{content:"</style><script>"}' }] },
       '.css-x{content:"<\\/style><script>"}</style>',
     ],
-    [
-      'markup with "$&" in it',
-      { html: '<p>$&amp; $1</p>' },
-      '<div id="root" inert aria-hidden="true"><p>$&amp; $1</p>',
-    ],
+    ['markup with "$&" in it', { html: '<p>$&amp; $1</p>' }, '<div id="root"><p>$&amp; $1</p>'],
   ])('keeps %s as it is meant', (_case, change, expected) => {
     expect(injectFirstFrame(BUILT, frame(change))).toContain(expected);
   });

@@ -1,10 +1,10 @@
 // Places a prerendered first frame into the built index.html: its title, its styles and image
-// preloads in the head, and its markup inside #root. Until the app attaches over it the frame is a
-// picture only: inert (no focus, no taps) and hidden from assistive technology.
+// preloads in the head, and its markup inside #root. The frame takes focus and taps from the
+// start: the page's first script holds an activation made before the app is live, which the live
+// root replays once it has taken the markup over.
 import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
 
 const EMPTY_ROOT = '<div id="root"></div>';
-const PRERENDERED = 'inert aria-hidden="true"';
 /** React's server renderer writes the resources it hoists (image preloads) before the markup. */
 const LEADING_LINKS = /^(?:<link\b[^>]*>)+/;
 
@@ -17,7 +17,8 @@ export class FirstFrameInjectionError extends Error {
   override name = 'FirstFrameInjectionError';
 }
 
-export function injectFirstFrame(html: string, frame: FirstFrame): string {
+/** `headEnd` (the first script, module preloads) goes last in the head, after the frame's own. */
+export function injectFirstFrame(html: string, frame: FirstFrame, headEnd = ''): string {
   if (!html.includes(EMPTY_ROOT) || !html.includes('</head>')) {
     throw new FirstFrameInjectionError(`index.html has no empty ${EMPTY_ROOT} or no </head>`);
   }
@@ -29,6 +30,6 @@ export function injectFirstFrame(html: string, frame: FirstFrame): string {
   const style = names ? `<style data-emotion="${frame.styleKey} ${names}">${rules}</style>` : '';
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(frame.title)}</title>`)
-    .replace('</head>', () => `${hoisted}${style}</head>`)
-    .replace(EMPTY_ROOT, () => `<div id="root" ${PRERENDERED}>${markup}</div>`);
+    .replace('</head>', () => `${hoisted}${style}${headEnd}</head>`)
+    .replace(EMPTY_ROOT, () => `<div id="root">${markup}</div>`);
 }

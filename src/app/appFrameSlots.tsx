@@ -1,18 +1,15 @@
 // The parts of the page frame that come from above the navigation layer: the drawer and search
-// from the screens, the banner strip and the promotion overlay.
+// from the screens (loaded after the first frame), the banner strip and the promotion overlay.
 import { lazy, Suspense } from 'react';
 import { BannerArea } from '../ads/BannerArea.tsx';
 import type { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { FrameSlotProps, FrameSlots } from '../navigation/FrameSlots.ts';
-import { AppConfigKey } from '../navigation/keys.ts';
 import { useProvided } from '../navigation/provided.tsx';
-import { DrawerMenu } from '../screens/drawer/DrawerMenu.tsx';
-import { SearchField } from '../screens/search/SearchField.tsx';
-import { SearchResultsView } from '../screens/search/SearchResultsView.tsx';
 import { useToolkitTexts } from '../navigation/toolkitTexts.ts';
 import { useValue } from '../navigation/useValue.ts';
 import type { MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
+import { lazyView } from './lazyView.tsx';
 import { PromotionStateKey } from './PromotionStateKey.ts';
 
 // A promotion is rare (this build's responder lists no route): its views load when one arrives.
@@ -20,17 +17,11 @@ const PromotionOverlay = lazy(async () => ({
   default: (await import('../engagement/promotion/PromotionOverlay.tsx')).PromotionOverlay,
 }));
 
+const loadScreenSlots = () => import('./screenFrameSlots.tsx').then((m) => m.screenFrameSlots);
 const screenFrameSlots: Pick<FrameSlots, 'Drawer' | 'SearchField' | 'SearchResults'> = {
-  Drawer: function AppDrawer(props) {
-    const { drawer } = useProvided(AppConfigKey);
-    return (
-      <DrawerMenu drawer={drawer} open={props.open} onOpen={props.onOpen} onClose={props.onClose} />
-    );
-  },
-  SearchField,
-  SearchResults: (props) => (
-    <SearchResultsView variant={props.layout === 'frame' ? 'page' : 'dashboard'} />
-  ),
+  Drawer: lazyView(() => loadScreenSlots().then((slots) => slots.Drawer)),
+  SearchField: lazyView(() => loadScreenSlots().then((slots) => slots.SearchField)),
+  SearchResults: lazyView(() => loadScreenSlots().then((slots) => slots.SearchResults)),
 };
 
 export interface AppFrameSlotDeps {

@@ -1,28 +1,72 @@
 import { act, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/testing/fakePlatform.ts';
 import { attachRoot } from './attachRoot.tsx';
+import { PRESSED_OVERLAY_ID, recordEarlyInput } from './earlyInput.ts';
+import { RootScreen } from './RootScreen.tsx';
 import { testAppServices } from './testing/testAppServices.ts';
+
+/** #root holding the first frame as the build prerenders it, before any app code has run. */
+function prerenderedRoot() {
+  const container = document.createElement('div');
+  container.id = 'root';
+  container.innerHTML = renderToString(
+    <RootScreen services={testAppServices(fakePlatform({ locales: [] }))} />,
+  );
+  document.body.append(container);
+  return container;
+}
+
+const button = (label: string) => screen.getByRole('button', { name: label });
 
 describe('attachRoot', () => {
   let container: HTMLElement;
   afterEach(() => container.remove());
 
-  it('replaces a prerendered, inert and hidden frame by the live screen and makes it interactive', async () => {
+  it('takes over the prerendered frame node for node and opens the page tapped before it was live', async () => {
+    container = prerenderedRoot();
+    const input = recordEarlyInput(window);
+    const picture = button('Lafaz Niat').querySelector('img');
+    const tapped = button('Lafaz Niat');
+    tapped.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    tapped.click();
+    // Shown pressed at once; nothing opens before the app is live.
+    expect(document.getElementById(PRESSED_OVERLAY_ID)).not.toBeNull();
+    expect(screen.queryByRole('region', { name: 'Web view page' })).toBeNull();
+
+    const services = testAppServices(fakePlatform());
+    const root = await act(async () => attachRoot(services, container, input));
+
+    expect(await screen.findByRole('region', { name: 'Web view page' })).toBeVisible();
+    expect(container.contains(picture)).toBe(true);
+    expect(services.log.developerLog.filter((line) => line.startsWith('First frame'))).toEqual([]);
+    act(() => root.unmount());
+  });
+
+  it('drops a second tap made before the app is live and forgets a press that became no tap', async () => {
+    container = prerenderedRoot();
+    const input = recordEarlyInput(window);
+    const about = screen.getByRole('button', { name: /about/i });
+    about.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    about.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true }));
+    expect(document.getElementById(PRESSED_OVERLAY_ID)).toBeNull();
+    button('Lafaz Niat').click();
+    button('Doa Kuvena').click();
+
+    const root = await act(async () =>
+      attachRoot(testAppServices(fakePlatform()), container, input),
+    );
+    expect(await screen.findByRole('heading', { name: 'Lafaz Niat' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Doa Kuvena' })).toBeNull();
+    act(() => root.unmount());
+  });
+
+  it('draws an empty container itself', async () => {
     container = document.createElement('div');
-    container.setAttribute('inert', '');
-    container.setAttribute('aria-hidden', 'true');
-    container.innerHTML =
-      '<section aria-label="Dashboard page"><button>Lafaz Niat</button></section>';
     document.body.append(container);
-
     const root = await act(async () => attachRoot(testAppServices(fakePlatform()), container));
-
-    expect(container).not.toHaveAttribute('inert');
-    expect(container).not.toHaveAttribute('aria-hidden');
-    expect(screen.getAllByRole('region', { name: 'Dashboard page' })).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Lafaz Niat' })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Lafaz Niat' }).querySelector('img')).not.toBeNull();
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     act(() => root.unmount());
   });
 });

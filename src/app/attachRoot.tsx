@@ -1,32 +1,70 @@
-import { useLayoutEffect, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { errorText } from '../services/errorText.ts';
 import type { AppServices } from './AppServices.ts';
+import type { EarlyInput } from './earlyInput.ts';
 import { RootScreen } from './RootScreen.tsx';
+import { preloadScreens } from './screenFor.tsx';
+
+/** How long a replayed control keeps its pressed look: the page it opens covers it by then. */
+const RELEASE_AFTER_MS = 400;
 
 /**
  * Attaches the root screen as the app's view; the first frame follows. A frame prerendered into
- * the container (inert and hidden from assistive technology, as it cannot answer yet) is replaced
- * by the live tree in the same commit that makes the container interactive.
+ * the container is taken over where it stands (its nodes, pictures and scroll positions kept),
+ * and the activation a user made on it before now is replayed on the live control.
  */
 export function attachRoot(
   services: AppServices,
   container = document.getElementById('root'),
+  earlyInput: EarlyInput | undefined = window.velquarEarlyInput,
 ): Root {
   if (!container) throw new Error('The page has no #root element to attach the app to');
-  const root = createRoot(container);
-  root.render(
-    <Live container={container}>
+  // Loading since the start-up began; a failure shows when one of them is opened.
+  const screens = preloadScreens().catch(() => {});
+  const app = (
+    <Live container={container} earlyInput={earlyInput} screens={screens}>
       <RootScreen services={services} />
-    </Live>,
+    </Live>
   );
+  if (container.hasChildNodes()) {
+    // A frame that does not match is drawn anew by React; the developer log says why.
+    return hydrateRoot(container, app, {
+      onRecoverableError: (error) =>
+        services.log.debugLog(`First frame redrawn: ${errorText(error)}`),
+    });
+  }
+  const root = createRoot(container);
+  root.render(app);
   return root;
 }
 
-function Live(props: { container: HTMLElement; children: ReactNode }) {
-  const { container } = props;
-  useLayoutEffect(() => {
-    container.removeAttribute('inert');
-    container.removeAttribute('aria-hidden');
-  }, [container]);
+function Live(props: {
+  container: HTMLElement;
+  earlyInput: EarlyInput | undefined;
+  /** Settles once the screens a tap opens are loaded (or failed to). */
+  screens: Promise<void>;
+  children: ReactNode;
+}) {
+  const { container, earlyInput, screens } = props;
+  // The outermost effect runs last, once every screen below has set itself up.
+  useEffect(() => {
+    if (!earlyInput) return;
+    const control = earlyInput.finish(container);
+    let release: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    // Replayed once its page's code is there: a screen that had to suspend would be revealed
+    // only after React's pause for loading states.
+    void screens.then(() => {
+      if (!live) return;
+      control?.click();
+      release = setTimeout(earlyInput.release, control ? RELEASE_AFTER_MS : 0);
+    });
+    return () => {
+      live = false;
+      clearTimeout(release);
+      earlyInput.release();
+    };
+  }, [container, earlyInput, screens]);
   return props.children;
 }

@@ -1,25 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_FRAME_WAIT_LIMIT_MS, firstFrameShown, type FrameClock } from './firstFrameShown.ts';
+import {
+  FIRST_FRAME_WAIT_LIMIT_MS,
+  firstFrameShown,
+  type FrameClock,
+  type FramePicture,
+} from './firstFrameShown.ts';
 
-/** A window whose load event and animation frames the test hands out one at a time. */
-function scriptedWindow(readyState: DocumentReadyState) {
-  const onLoad: (() => void)[] = [];
+/** Animation frames the test hands out one at a time. */
+function scriptedFrames() {
   let frames: (() => void)[] = [];
   const clock: FrameClock = {
-    document: { readyState },
-    addEventListener: (_type, listener) => void onLoad.push(listener),
     requestAnimationFrame: (callback) => frames.push(callback),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
   };
-  return {
-    clock,
-    load: () => onLoad.splice(0).forEach((listener) => listener()),
-    frame: () => {
-      const due = frames;
-      frames = [];
-      due.forEach((callback) => callback());
-    },
+  const frame = () => {
+    const due = frames;
+    frames = [];
+    due.forEach((callback) => callback());
   };
+  return { clock, frame };
+}
+
+function picture(complete: boolean) {
+  const listeners = new Map<string, () => void>();
+  const element: FramePicture & { fire(type: 'load' | 'error'): void } = {
+    complete,
+    addEventListener: (type, listener) => void listeners.set(type, listener),
+    fire: (type) => listeners.get(type)?.(),
+  };
+  return element;
 }
 
 describe('firstFrameShown', () => {
@@ -31,45 +40,35 @@ describe('firstFrameShown', () => {
     void promise.then(() => (done = true));
     return () => done;
   };
-
-  it('waits for the page to load, two frames and a task', async () => {
-    const page = scriptedWindow('interactive');
-    const done = settled(firstFrameShown(page.clock));
-    page.frame();
+  const frames = async (page: ReturnType<typeof scriptedFrames>, count: number) => {
+    for (let i = 0; i < count; i += 1) {
+      await vi.advanceTimersByTimeAsync(0);
+      page.frame();
+    }
     await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it('waits for every picture (loaded or failed), then two frames and a task', async () => {
+    const page = scriptedFrames();
+    const slow = picture(false);
+    const broken = picture(false);
+    const done = settled(firstFrameShown([picture(true), slow, broken], page.clock));
+    await frames(page, 2);
     expect(done()).toBe(false);
 
-    page.load();
-    await vi.advanceTimersByTimeAsync(0);
-    page.frame();
-    await vi.advanceTimersByTimeAsync(0);
+    slow.fire('load');
+    broken.fire('error');
+    await frames(page, 1);
     expect(done()).toBe(false);
-    page.frame();
-    expect(done()).toBe(false);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(done()).toBe(true);
-  });
-
-  it('counts the frames at once on a page that has loaded already', async () => {
-    const page = scriptedWindow('complete');
-    const done = settled(firstFrameShown(page.clock));
-    await vi.advanceTimersByTimeAsync(0);
-    page.frame();
-    await vi.advanceTimersByTimeAsync(0);
-    page.frame();
-    await vi.advanceTimersByTimeAsync(0);
+    await frames(page, 1);
     expect(done()).toBe(true);
   });
 
   it('holds the start-up no longer than its limit when no frame comes (a hidden page)', async () => {
-    const done = settled(firstFrameShown(scriptedWindow('complete').clock));
+    const done = settled(firstFrameShown([], scriptedFrames().clock));
     await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_LIMIT_MS - 1);
     expect(done()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done()).toBe(true);
-  });
-
-  it('does not wait without a prerendered frame', async () => {
-    await expect(firstFrameShown(null)).resolves.toBeUndefined();
   });
 });

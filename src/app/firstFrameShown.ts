@@ -1,7 +1,11 @@
+/** A picture of the prerendered frame, as the wait sees it. */
+export interface FramePicture {
+  readonly complete: boolean;
+  addEventListener(type: 'load' | 'error', listener: () => void, options: { once: true }): void;
+}
+
 /** What the wait needs of the browser window. */
 export interface FrameClock {
-  readonly document: { readonly readyState: DocumentReadyState };
-  addEventListener(type: 'load', listener: () => void, options: { once: true }): void;
   requestAnimationFrame(callback: () => void): unknown;
   setTimeout(callback: () => void, ms?: number): unknown;
 }
@@ -13,19 +17,25 @@ export interface FrameClock {
 export const FIRST_FRAME_WAIT_LIMIT_MS = 500;
 
 /**
- * Resolves once the page has loaded its pictures and the frame showing them has been produced
- * (two animation frames later, then a task, so no start-up work runs inside those frames); at once
- * when there is nothing to show (`clock` null).
+ * Resolves once the prerendered frame's pictures have arrived and the frame showing them has been
+ * produced (two animation frames later, then a task), so that the start-up's first long task
+ * does not hold that paint back. The start-up's modules are fetched meanwhile; only running them
+ * waits.
  */
-export function firstFrameShown(clock: FrameClock | null): Promise<void> {
-  if (!clock) return Promise.resolve();
+export function firstFrameShown(
+  pictures: readonly FramePicture[],
+  clock: FrameClock,
+): Promise<void> {
   const later = (schedule: (done: () => void) => void) => new Promise<void>(schedule);
   const frame = () => later((done) => clock.requestAnimationFrame(done));
-  const loaded =
-    clock.document.readyState === 'complete'
+  const arrived = (picture: FramePicture) =>
+    picture.complete
       ? Promise.resolve()
-      : later((done) => clock.addEventListener('load', done, { once: true }));
-  const shown = loaded
+      : later((done) => {
+          picture.addEventListener('load', done, { once: true });
+          picture.addEventListener('error', done, { once: true });
+        });
+  const shown = Promise.all(pictures.map(arrived))
     .then(frame)
     .then(frame)
     .then(() => later((done) => clock.setTimeout(done)));

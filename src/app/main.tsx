@@ -1,6 +1,7 @@
 // Entry point. The first screen is painted from the page itself (prerendered into #root at build
-// time); the start-up sequence loads and runs once that frame is on screen, so its scripts neither
-// hold the frame back nor compete with its pictures.
+// time) while the start-up sequence loads: the page preloads its modules at once, they run as soon
+// as that frame's pictures are on screen, and a tap made before the app is live waits in the
+// page's first script for the live root.
 import 'virtual:app-fonts.css';
 import './iconFonts.css';
 import './app.css';
@@ -12,8 +13,13 @@ import { showAppFailed } from './showAppFailed.ts';
 const root = document.getElementById('root');
 const prerendered = root?.hasChildNodes() ?? false;
 
+const shown =
+  prerendered && root
+    ? firstFrameShown([...root.getElementsByTagName('img')], window)
+    : Promise.resolve();
+
 // A start-up that cannot attach its root says so on the page instead of staying blank.
-firstFrameShown(prerendered ? window : null)
+shown
   .then(() => {
     // Step 1 of the start-up, the platform binding, loads alongside the rest of the app; a
     // failure to load it surfaces where the services wait for it.

@@ -1,0 +1,109 @@
+// The in-page probe of the start-up benchmark, installed before any script of the page runs. It
+// leaves its findings in window.__bench (times in ms since navigation start):
+//
+// - painted: the page shows at least `minPictures` button pictures (URLs under
+//   downloaded_assets/custompage_*/file_*.png), every picture on it has loaded — each <img> is
+//   complete with a natural size, each CSS background-image URL has a resource-timing entry,
+//   which the browser records once the response has fully arrived — and two animation frames
+//   have run since, so the frame holding them has been produced. Pictures of other origins are
+//   left out: the benchmark's browser reaches no other host, so they never arrive. At that moment
+//   the probe calls the page binding `__benchPainted(tapPoint)` (when the benchmark exposed it)
+//   with the centre of the first picture button, where the benchmark then taps.
+// - live: the first picture button belongs to the live app (React keeps its own properties on
+//   the nodes it owns).
+// - opened: after the tap, the page it opens (or the interstitial shown before it) is on screen,
+//   one animation frame after it appeared.
+// - resources: every JS and CSS file fetched, with the time its response ended.
+export function startupProbe({ minPictures, opened }) {
+  const BUTTON_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d{13}\.png$/;
+  const URL_IN_CSS = /url\(\s*(["']?)(.*?)\1\s*\)/g;
+  const bench = (window.__bench = {});
+
+  function pictures() {
+    const found = [];
+    for (const img of document.images) {
+      if (!img.currentSrc && !img.getAttribute('src')) continue;
+      found.push({
+        url: img.currentSrc || img.src,
+        img,
+        loaded: img.complete && img.naturalWidth > 0,
+      });
+    }
+    for (const element of document.querySelectorAll('*')) {
+      const background = getComputedStyle(element).backgroundImage;
+      if (!background || background === 'none') continue;
+      for (const match of background.matchAll(URL_IN_CSS)) {
+        if (match[2].startsWith('data:')) continue;
+        const url = new URL(match[2], document.baseURI).href;
+        found.push({ url, loaded: performance.getEntriesByName(url).length > 0 });
+      }
+    }
+    return found.filter((picture) => new URL(picture.url).origin === location.origin);
+  }
+
+  const buttonPictures = (found) =>
+    found.filter((p) => p.img && BUTTON_PICTURE.test(new URL(p.url).pathname));
+
+  function ready() {
+    if (!document.body) return false;
+    const found = pictures();
+    const buttons = new Set(buttonPictures(found).map((p) => p.url));
+    return buttons.size >= minPictures && found.every((p) => p.loaded);
+  }
+
+  function tapPoint() {
+    const first = buttonPictures(pictures())[0]?.img;
+    const box = (first?.closest('button') ?? first)?.getBoundingClientRect();
+    return box ? { x: box.left + box.width / 2, y: box.top + Math.min(box.height, 200) / 2 } : null;
+  }
+
+  function painted() {
+    bench.painted = performance.now();
+    if (typeof window.__benchPainted === 'function') void window.__benchPainted(tapPoint());
+    watchLive();
+    if (opened) watchOpened();
+  }
+
+  function watchLive() {
+    const img = buttonPictures(pictures())[0]?.img;
+    const check = () => {
+      const node = img?.isConnected ? img : document.querySelector('#root button img');
+      if (node && Object.keys(node).some((key) => key.startsWith('__react'))) {
+        bench.live = performance.now();
+      } else requestAnimationFrame(check);
+    };
+    check();
+  }
+
+  function watchOpened() {
+    const check = () => {
+      if (document.querySelector(opened)) {
+        requestAnimationFrame(() => (bench.opened = performance.now()));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  }
+
+  function poll() {
+    if (ready()) requestAnimationFrame(() => requestAnimationFrame(painted));
+    else requestAnimationFrame(poll);
+  }
+  requestAnimationFrame(poll);
+
+  bench.resources = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ url: entry.name, end: entry.responseEnd }));
+
+  // The slowest event of each interaction (pointerdown, pointerup, click...), as Event Timing
+  // reports it: from the input to the next frame after its handlers.
+  bench.interactions = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const before = bench.interactions[entry.interactionId] ?? 0;
+      bench.interactions[entry.interactionId] = Math.max(before, entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}

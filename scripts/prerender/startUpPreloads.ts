@@ -1,0 +1,33 @@
+// The modules the entry point loads once the first frame is shown (the start-up and what it
+// imports, the browser's platform binding with error reporting, the screens a first tap opens),
+// so the browser fetches them with the page and only running them waits. A phone fetches the
+// small browser binding for nothing.
+import type { Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/** Modules of the start-up, each loaded by a dynamic import of the entry. */
+const START_UP = [
+  /\/src\/app\/bootApp\.ts$/,
+  // The screens a first tap opens, which the start-up loads.
+  /\/src\/web\/CustomPageScreen\.tsx$/,
+  /\/src\/screens\/about\/AboutScreen\.tsx$/,
+  /\/src\/platform\/web\/webPlatform\.ts$/,
+  /\/src\/platform\/native\/sentryErrorReporting\.ts$/,
+];
+
+export function startUpPreloads(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const file of chunk.imports) visit(byFile.get(file));
+  };
+  for (const chunk of chunks) {
+    if (chunk.moduleIds.some((id) => START_UP.some((pattern) => pattern.test(id)))) visit(chunk);
+  }
+  return [...files];
+}

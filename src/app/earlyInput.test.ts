@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { PRESSED_OVERLAY_ID, recordEarlyInput } from './earlyInput.ts';
+
+const FRAME =
+  '<section><a href="#elsewhere">Elsewhere</a><div><button>Lafaz Niat</button></div></section>';
+
+describe('recordEarlyInput', () => {
+  afterEach(() => document.getElementById('root')?.remove());
+
+  function frame() {
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML = FRAME;
+    document.body.append(root);
+    return root;
+  }
+
+  it('keeps a link tapped before the app is live from leaving the page, and finds the control again in redrawn markup', () => {
+    const root = frame();
+    const input = recordEarlyInput(window);
+    const link = root.querySelector('a')!;
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(document.getElementById(PRESSED_OVERLAY_ID)).not.toBeNull();
+
+    root.innerHTML = FRAME;
+    expect(input.finish(root)).toBe(root.querySelector('a'));
+    input.release();
+    expect(document.getElementById(PRESSED_OVERLAY_ID)).toBeNull();
+  });
+
+  it('ignores taps outside the controls and outside #root, and records nothing once finished', () => {
+    const root = frame();
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    const input = recordEarlyInput(window);
+    root.querySelector('div')!.click();
+    outside.click();
+    expect(input.finish(root)).toBeNull();
+
+    root.querySelector('button')!.click();
+    expect(input.finish(root)).toBeNull();
+    outside.remove();
+  });
+});
