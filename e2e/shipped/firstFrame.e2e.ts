@@ -20,8 +20,10 @@ test.describe('on a right-to-left device', () => {
     page,
   }) => {
     const rightToLeft = () => expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    // The same pixels before and after the take-over, so the live root changed no direction.
-    await checkFirstFrameTakenOver(page, [], rightToLeft);
+    // The same pixels before and after the take-over, so the live root changed no direction. The
+    // banner strip is left out: the live root names it in the device's language.
+    await checkFirstFrameTakenOver(page, ['aside'], rightToLeft);
     await rightToLeft();
+    await expect(page.getByRole('complementary', { name: 'פרסומת' })).toBeAttached();
   });
 });

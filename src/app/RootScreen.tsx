@@ -1,5 +1,5 @@
 // The root screen: what it provides to every screen, then the app shell around the navigator.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { ExternalUrlOpenerKey } from '../navigation/ExternalUrlOpener.ts';
 import { FrameSlotsKey } from '../navigation/FrameSlots.ts';
@@ -20,7 +20,11 @@ import { DebugLogKey } from '../web/keys.ts';
 import { RatePromptCheckKey } from '../navigation/RatePromptCheck.ts';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { routeTable } from '../navigation/routeTable.tsx';
-import { ToolkitTextsContext, toolkitTextsFor } from '../navigation/toolkitTexts.ts';
+import {
+  ENGLISH_TOOLKIT_TEXTS,
+  ToolkitTextsContext,
+  toolkitTextsFor,
+} from '../navigation/toolkitTexts.ts';
 import { ValueNotifier } from '../services/ValueNotifier.ts';
 import { openExternally } from '../web/openExternally.ts';
 import { APP_FAILED_TEXT } from './appFailedText.ts';
@@ -114,6 +118,14 @@ function AppShell(props: {
         : { ...config.theme, direction: locale.direction },
     [config.theme, locale.direction],
   );
+  // The prerendered first frame names the controls in English, and taking it over keeps the
+  // attributes it finds: the device's names come in the render that follows.
+  const deviceTexts = toolkitTextsFor(locale.language);
+  const texts = useSyncExternalStore(
+    neverChanges,
+    () => deviceTexts,
+    () => ENGLISH_TOOLKIT_TEXTS,
+  );
   const routes = useMemo(() => routeTable(config.activities, screenFor), [config]);
   // The build-time render of the first frame has no window, and so no history to mirror.
   const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
@@ -128,7 +140,7 @@ function AppShell(props: {
 
   return (
     <ThemeProvider theme={theme}>
-      <ToolkitTextsContext.Provider value={toolkitTextsFor(locale.language)}>
+      <ToolkitTextsContext.Provider value={texts}>
         <RouteErrorBoundary label="App shell" message={APP_FAILED_TEXT}>
           <Navigator
             navigatorKey={navigatorKey}
@@ -143,3 +155,5 @@ function AppShell(props: {
     </ThemeProvider>
   );
 }
+
+const neverChanges = () => () => {};
