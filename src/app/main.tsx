@@ -1,6 +1,7 @@
 // Entry point. The first screen is painted from the page itself (prerendered into #root at build
 // time); the start-up sequence loads and runs once that frame is on screen, so its scripts neither
 // hold the frame back nor compete with its pictures.
+import './sandboxedFrameGuard.ts';
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import './iconFonts.css';
