@@ -2,10 +2,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appConfigUnit, outDir, projectRoot } from './scripts/buildSettings.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
+import { contentSecurityPolicyPlugin } from './scripts/csp/contentSecurityPolicyPlugin.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
-  plugins: [react(), firstFramePlugin({ projectRoot, configUnit: appConfigUnit() })],
+  plugins: [
+    react(),
+    firstFramePlugin({ projectRoot, configUnit: appConfigUnit() }),
+    contentSecurityPolicyPlugin({ projectRoot, configUnit: appConfigUnit() }),
+  ],
   base: './',
   resolve: {
     alias: { '@app-config': appConfigUnit() },

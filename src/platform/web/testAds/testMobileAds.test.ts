@@ -83,3 +83,50 @@ describe('the preview test-ad network', () => {
     expect(host).toBeEmptyDOMElement();
   });
 });
+
+describe('a shown test interstitial and the back button', () => {
+  async function shownAd() {
+    const { calls, interstitial } = recorder();
+    const appBacks: string[] = [];
+    // The app's own listener, there before the ad: it must not hear the back the ad takes.
+    const appListener = () => appBacks.push('popstate');
+    window.addEventListener('popstate', appListener);
+    const forward = vi.spyOn(window.history, 'forward').mockImplementation(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const ads = testMobileAds();
+    const pending = ads.loadInterstitial('unit-1');
+    await vi.advanceTimersByTimeAsync(TEST_AD_LOAD_DELAY_MS);
+    const ad = await pending;
+    ad.setCallbacks(interstitial);
+    ad.show();
+    const done = () => {
+      window.removeEventListener('popstate', appListener);
+      forward.mockRestore();
+    };
+    return { calls, appBacks, forward, done };
+  }
+
+  it('closes the ad on back, after taking the browser back to the entry it left', async () => {
+    const { calls, appBacks, forward, done } = await shownAd();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(forward).toHaveBeenCalledOnce();
+    expect(calls).toEqual(['impression', 'dismissed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(appBacks).toEqual([]);
+    // Once the ad is gone, backs are the app's again.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(appBacks).toEqual(['popstate']);
+    done();
+  });
+
+  it('closes the ad even when the browser has no entry to return to', async () => {
+    const { calls, forward, done } = await shownAd();
+    forward.mockImplementation(() => {});
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(calls).toEqual(['impression']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls).toEqual(['impression', 'dismissed']);
+    done();
+  });
+});
