@@ -246,3 +246,26 @@ test.describe('a hostile page in place of a shipped one', () => {
     await expect(page.getByLabel('Web view page')).toBeVisible();
   });
 });
+
+test('the test interstitial an app link brings up takes the back button; what it held then opens over the page', async ({
+  page,
+}) => {
+  await routeServices(page);
+  const dashboardLink = `velquarV3://${config.initialRoute.slice(1)}`;
+  const { links } = await findLink(page, (candidate) => candidate === dashboardLink);
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await page.goto('/');
+  // The banner loads after the interstitial slot, with the same delay: an ad is ready by then.
+  await expect(dashboard.getByText('Test ad', { exact: true })).toBeVisible();
+  await page.getByText(links.title, { exact: true }).first().click();
+  await link(page, links.title, dashboardLink).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+
+  await page.goBack();
+  await expect(ad).toBeHidden();
+  await expect(dashboard).toBeVisible();
+  // The page the link was followed from is still beneath the dashboard it opened.
+  await expect(page.locator('section[aria-label="Dashboard page"]')).toHaveCount(2);
+  await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(1);
+});

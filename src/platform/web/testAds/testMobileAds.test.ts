@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialAd } from '../../ports.ts';
+import { BackButtonGate } from '../BackButtonGate.ts';
+import { webBackButton } from '../webBackButton.ts';
 import { TEST_AD_LOAD_DELAY_MS, testMobileAds } from './testMobileAds.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -88,20 +90,19 @@ describe('a shown test interstitial and the back button', () => {
   async function shownAd() {
     const { calls, interstitial } = recorder();
     const appBacks: string[] = [];
-    // The app's own listener, there before the ad: it must not hear the back the ad takes.
-    const appListener = () => appBacks.push('popstate');
-    window.addEventListener('popstate', appListener);
+    const gate = new BackButtonGate();
+    // The app's own back listener, there before the ad: it must not hear the back the ad takes.
+    const stopListening = webBackButton(gate).onBack(() => appBacks.push('back'));
     const forward = vi.spyOn(window.history, 'forward').mockImplementation(() => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    const ads = testMobileAds();
-    const pending = ads.loadInterstitial('unit-1');
+    const pending = testMobileAds(document, gate).loadInterstitial('unit-1');
     await vi.advanceTimersByTimeAsync(TEST_AD_LOAD_DELAY_MS);
     const ad = await pending;
     ad.setCallbacks(interstitial);
     ad.show();
     const done = () => {
-      window.removeEventListener('popstate', appListener);
+      stopListening();
       forward.mockRestore();
     };
     return { calls, appBacks, forward, done };
@@ -116,17 +117,18 @@ describe('a shown test interstitial and the back button', () => {
     expect(appBacks).toEqual([]);
     // Once the ad is gone, backs are the app's again.
     window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(appBacks).toEqual(['popstate']);
+    expect(appBacks).toEqual(['back']);
     done();
   });
 
   it('closes the ad even when the browser has no entry to return to', async () => {
-    const { calls, forward, done } = await shownAd();
+    const { calls, appBacks, forward, done } = await shownAd();
     forward.mockImplementation(() => {});
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(calls).toEqual(['impression']);
     await vi.advanceTimersByTimeAsync(500);
     expect(calls).toEqual(['impression', 'dismissed']);
+    expect(appBacks).toEqual([]);
     done();
   });
 });
