@@ -119,6 +119,7 @@ test.describe('a custom page in the web view', () => {
 
   for (const [why, href] of [
     ['a missing document', 'a[href="missing.html"]'],
+    ['a document that keeps leaving by itself', 'a[href="refresh.html"]'],
     ['a link whose scheme is an app link only ignoring case', 'a[href^="VELQUARV3://"]'],
   ] as const) {
     test(`shows the error page for ${why}; back returns to the page before`, async ({ page }) => {

@@ -7,6 +7,7 @@ import { frameDocument } from './frameDocument.ts';
 import { readFrameMessage, readWindowMessage, type FrameMessage } from './frameMessages.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
+import { frameTarget, randomToken, viewUrlOf } from './viewUrls.ts';
 import {
   ASSET_URL_PREFIX,
   type WebViewCallbacks,
@@ -20,6 +21,8 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 const LOADER_PATH = 'assets/web_view_frame.html';
 /** A load that has shown no document by then has failed. */
 export const LOAD_TIMEOUT_MS = 20_000;
+/** A document that leaves this soon after it has loaded left by itself, not for the user. */
+const SELF_LEAVE_MS = 1_500;
 const STARTED = 10;
 const NO_ANSWER = -1;
 const UNSUPPORTED_URL = -10;
@@ -28,8 +31,6 @@ export interface WebViewOptions extends WebViewCallbacks {
   settings: WebViewSettings;
   pullToRefresh: PullToRefreshController | null;
 }
-
-type FrameTarget = { kind: 'asset'; url: string; path: string } | { kind: 'remote'; url: string };
 
 /** A load waiting for its loader: the document to write, or the remote page to look at first. */
 type PendingLoad =
@@ -51,6 +52,9 @@ export class WebViewEngine implements WebViewController {
   #remote = false;
   #timeout: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
+  /** When the document on show last finished loading, and how often it left by itself right after. */
+  #loadedAt = -Infinity;
+  #quickLeaves = 0;
 
   /** `options` is read at each use, so the latest callbacks of the component are called. */
   constructor(frame: HTMLIFrameElement, reader: AssetReader, options: () => WebViewOptions) {
@@ -116,7 +120,7 @@ export class WebViewEngine implements WebViewController {
     this.#pending = null;
     const options = this.#options();
     options.onProgress?.(STARTED);
-    const target = this.#frameTarget(viewUrl);
+    const target = frameTarget(viewUrl, this.#reader);
     if (target === null) {
       this.#fail(viewUrl, UNSUPPORTED_URL, `The view cannot load ${viewUrl}`);
       return;
@@ -181,25 +185,6 @@ export class WebViewEngine implements WebViewController {
     this.#port = null;
   }
 
-  #frameTarget(viewUrl: string): FrameTarget | null {
-    if (/^file:/i.test(viewUrl) && URL.canParse(viewUrl)) {
-      const parsed = new URL(viewUrl);
-      const path = parsed.pathname.slice(1);
-      const url = this.#reader.urlOf(path + parsed.search + parsed.hash);
-      return url === null ? null : { kind: 'asset', url, path };
-    }
-    if (/^https?:\/\//i.test(viewUrl) && URL.canParse(viewUrl)) {
-      return { kind: 'remote', url: new URL(viewUrl).href };
-    }
-    return null;
-  }
-
-  /** The view URL of a frame URL: documents of the asset folder become asset URLs. */
-  #viewUrl(frameUrl: string): string {
-    const base = this.#reader.base.href;
-    return frameUrl.startsWith(base) ? ASSET_URL_PREFIX + frameUrl.slice(base.length) : frameUrl;
-  }
-
   #onFrameLoad = () => {
     if (this.#remote && !this.#disposed) this.#loaded();
   };
@@ -238,7 +223,9 @@ export class WebViewEngine implements WebViewController {
   #handle(message: FrameMessage, load: PendingLoad): void {
     switch (message.type) {
       case 'loaded':
-        if (load.kind === 'document') this.#loaded();
+        if (load.kind !== 'document') return;
+        this.#loadedAt = performance.now();
+        this.#loaded();
         return;
       case 'probed':
         if (load.kind !== 'probe') return;
@@ -255,7 +242,7 @@ export class WebViewEngine implements WebViewController {
         return;
       case 'fragment':
         this.#history.leaveAt(message.scrollY);
-        this.#history.push(this.#viewUrl(message.url));
+        this.#history.push(viewUrlOf(this.#reader, message.url));
         this.#loaded();
         return;
       case 'history':
@@ -268,9 +255,18 @@ export class WebViewEngine implements WebViewController {
         this.#options().pullToRefresh?.pulled();
         return;
       case 'leaving': {
-        // The document went somewhere the hooks could not stop: the view shows its own entry again.
+        // The document went somewhere the hooks could not stop: the view shows its own entry again,
+        // unless the page keeps leaving by itself as soon as it is shown (a refresh it carries).
         const current = this.#history.current;
-        if (current !== null) void this.#show(current.url, current.y);
+        if (current === null) return;
+        const quick = performance.now() - this.#loadedAt < SELF_LEAVE_MS;
+        this.#quickLeaves = quick ? this.#quickLeaves + 1 : 0;
+        if (this.#quickLeaves >= 2) {
+          this.#quickLeaves = 0;
+          this.#fail(current.url, UNSUPPORTED_URL, `${current.url} keeps leaving by itself`);
+          return;
+        }
+        void this.#show(current.url, current.y);
         return;
       }
     }
@@ -278,7 +274,8 @@ export class WebViewEngine implements WebViewController {
 
   /** Decided before anything loads; a POST target is then loaded like any document. */
   async #request(raw: string | null, resolved: string, scrollY: number): Promise<void> {
-    const url = raw !== null && /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : this.#viewUrl(resolved);
+    const url =
+      raw !== null && /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : viewUrlOf(this.#reader, resolved);
     const { settings, onNavigation } = this.#options();
     const sequence = this.#sequence;
     const decision =
@@ -288,9 +285,4 @@ export class WebViewEngine implements WebViewController {
     this.#history.leaveAt(scrollY);
     this.loadUrl(url);
   }
-}
-
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
