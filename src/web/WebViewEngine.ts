@@ -145,7 +145,11 @@ export class WebViewEngine implements WebViewController {
       return;
     }
     if (this.#disposed || sequence !== this.#sequence) return;
-    const html = frameDocument(text, { initialY, pullToRefresh: options.pullToRefresh !== null });
+    const html = frameDocument(text, {
+      initialY,
+      pullToRefresh: options.pullToRefresh !== null,
+      baseUrl: /^https?:$/.test(this.#reader.base.protocol) ? undefined : target.url,
+    });
     this.#pending = { kind: 'document', token, viewUrl, url: target.url, html };
     this.#openLoader(token);
   }

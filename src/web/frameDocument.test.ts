@@ -20,4 +20,17 @@ describe('the document written into the frame', () => {
     expect(written.replace(/<script>\(.*?\);<\/script>/s, '')).toBe(page);
     expect(written).toContain(', 120, ');
   });
+
+  it.each([
+    ['gives a page without a base its own address', '<head><title>t</title>', 1],
+    ['leaves a base of the page’s own alone', '<head><base href="x/"><title>t</title>', 0],
+  ])('%s where the frame cannot take it', (_, html, added) => {
+    const url = 'capacitor://localhost/downloaded_assets/p/a.html?q="1"';
+    const written = frameDocument(html, { initialY: null, pullToRefresh: false, baseUrl: url });
+    expect(written.split('<base').length - 1 - (html.includes('<base') ? 1 : 0)).toBe(added);
+    if (added)
+      expect(written).toContain(
+        '<base href="capacitor://localhost/downloaded_assets/p/a.html?q=&quot;1&quot;">',
+      );
+  });
 });
