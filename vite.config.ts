@@ -5,6 +5,7 @@ import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { unitAssetsPlugin } from './scripts/unitAssetsPlugin.ts';
 import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';
+import { contentSecurityPolicyPlugin } from './scripts/csp/contentSecurityPolicyPlugin.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
@@ -14,6 +15,7 @@ export default defineConfig({
     unitAssetsPlugin(unitAssetRoot()),
     appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),
     webAppPlugin(),
+    contentSecurityPolicyPlugin({ projectRoot, configUnit: appConfigUnit() }),
   ],
   base: './',
   resolve: {

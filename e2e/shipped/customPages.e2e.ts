@@ -1,7 +1,10 @@
 // Custom pages of the shipped app in the built preview: their links, history, error page and
 // refresh. The shipped pages' links are found by their addresses, not by their texts.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
+import { routeServices } from './serviceRoutes.ts';
 
 const config = createAppConfig();
 const pages = config.activities.filter((entry) => entry.kind === 'customPage');
@@ -59,10 +62,11 @@ const findRelativeLink = (page: Page, present: boolean) =>
   );
 const view = (page: Page, title: string): FrameLocator =>
   page.frameLocator(`iframe[title="${title}"]`);
-const frameUrl = (page: Page, title: string) =>
-  page.locator(`iframe[title="${title}"]`).evaluate((frame: HTMLIFrameElement) => {
-    return frame.contentWindow?.location.href ?? '';
-  });
+/** The address of the document in the view (read from outside: the app itself cannot see it). */
+const frameUrl = async (page: Page, title: string) => {
+  const frame = await page.locator(`iframe[title="${title}"]`).elementHandle();
+  return (await frame?.contentFrame())?.url() ?? '';
+};
 
 async function openCustomPage(page: Page, title: string) {
   await page.goto('/');
@@ -189,4 +193,79 @@ test.describe('shipped custom pages', () => {
     await expect(indicator).toBeVisible();
     await expect(indicator).toBeHidden();
   });
+});
+
+test.describe('a hostile page in place of a shipped one', () => {
+  const HOSTILE = fs.readFileSync(
+    path.join(
+      import.meta.dirname,
+      '../fixtures/pages/downloaded_assets/custompage_1000000003_cccccccccc/index.html',
+    ),
+    'utf8',
+  );
+
+  test('cannot act as the app: no reach into it, and a POST to its document launches nothing', async ({
+    page,
+  }) => {
+    const traffic = await routeServices(page);
+    const target = pages[0].config as { htmlPath: string; title: string };
+    await page.route(`**/${target.htmlPath}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: HOSTILE }),
+    );
+    await page.goto('/');
+    await expect
+      .poll(() => traffic.stats.filter((url) => /[?&]l=1(&|$)/.test(url)))
+      .toHaveLength(1);
+    const preferences = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          Object.entries({ ...localStorage }).filter(([key]) =>
+            key.startsWith('CapacitorStorage.'),
+          ),
+        ),
+      );
+    await expect.poll(preferences).toHaveProperty(['CapacitorStorage.rateApp_launches'], '1');
+    const before = await preferences();
+
+    await page.getByText(target.title, { exact: true }).first().click();
+    const hostile = view(page, target.title);
+    const attempts = hostile.locator('#attempts li');
+    await expect(attempts).toHaveCount(6);
+    for (const item of await attempts.all()) {
+      await expect(item, (await item.getAttribute('data-attempt')) ?? '').toHaveText('blocked');
+    }
+    await hostile.getByRole('button', { name: 'post to the app document' }).click();
+    await expect
+      .poll(() => frameUrl(page, target.title))
+      .toContain('assets/custom_page_error.html');
+    await page.waitForTimeout(500);
+
+    expect(page.url()).not.toContain('hostile.test');
+    expect(traffic.stats.filter((url) => /[?&]l=1(&|$)/.test(url))).toHaveLength(1);
+    expect(await preferences()).toEqual(before);
+    await expect(page.getByLabel('Web view page')).toBeVisible();
+  });
+});
+
+test('the test interstitial an app link brings up takes the back button; what it held then opens over the page', async ({
+  page,
+}) => {
+  await routeServices(page);
+  const dashboardLink = `velquarV3://${config.initialRoute.slice(1)}`;
+  const { links } = await findLink(page, (candidate) => candidate === dashboardLink);
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await page.goto('/');
+  // The banner loads after the interstitial slot, with the same delay: an ad is ready by then.
+  await expect(dashboard.getByText('Test ad', { exact: true })).toBeVisible();
+  await page.getByText(links.title, { exact: true }).first().click();
+  await link(page, links.title, dashboardLink).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+
+  await page.goBack();
+  await expect(ad).toBeHidden();
+  await expect(dashboard).toBeVisible();
+  // The page the link was followed from is still beneath the dashboard it opened.
+  await expect(page.locator('section[aria-label="Dashboard page"]')).toHaveCount(2);
+  await expect(page.locator('section[aria-label="Web view page"]')).toHaveCount(1);
 });

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
 import { cachedUrls, filesOf, untilControlled } from './serviceWorker.ts';
 import { routeServices } from './serviceRoutes.ts';
@@ -17,17 +17,6 @@ const otherBuild = path.resolve(import.meta.dirname, '../../dist-feature-dense')
 const OTHER_TITLE = 'KUVENA LENGKAP';
 const dashboard = (page: import('@playwright/test').Page) =>
   page.getByRole('region', { name: 'Dashboard page' });
-
-/** The frame shows the build's own document at its address (not a browser error page). */
-async function expectDocumentShown(frame: Locator): Promise<void> {
-  // The frame's address as the browser has it, whatever origin its sandbox gives it.
-  const shown = await (await frame.elementHandle())?.contentFrame();
-  expect(shown!.url()).toMatch(/\.html$/);
-  const file = path.join(dist, new URL(shown!.url()).pathname);
-  const title = /<title>([^<]*)<\/title>/.exec(fs.readFileSync(file, 'utf8'))?.[1];
-  expect(title).toBeTruthy();
-  await expect.poll(() => shown!.title()).toBe(title);
-}
 
 /** Width and height of a PNG, from its header. */
 function pngSize(body: Buffer): [number, number] {
@@ -93,7 +82,7 @@ test.describe('after a first visit', () => {
     expect(expected.filter((file) => !paths.has(file))).toEqual([]);
   });
 
-  test('with the network off, a reload shows the dashboard, and its pages, their documents and the about page open', async ({
+  test('with the network off, a reload shows the dashboard, its page screens and the about page', async ({
     page,
     context,
   }) => {
@@ -112,35 +101,13 @@ test.describe('after a first visit', () => {
     );
     expect(faces).toBeGreaterThan(0);
 
-    const buttons = dashboard(page).getByRole('button');
-    const labels = (
-      await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))
-    )
-      .filter((label): label is string => label !== null)
-      .filter((label) => label !== 'Search' && label !== 'About');
-    expect(labels.length).toBeGreaterThan(0);
-    for (const label of labels) {
-      await dashboard(page).getByRole('button', { name: label }).click();
-      const frame = page.locator(`iframe[title="${label}"]`);
-      await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
-      await expectDocumentShown(frame);
-      // A document linked from the page opens in the view.
-      const relative = frame.contentFrame().locator('a[href$=".html"]:not([href*=":"])');
-      if ((await relative.count()) > 0) {
-        const before = await frame.evaluate(
-          (f: HTMLIFrameElement) => f.contentWindow?.location.href,
-        );
-        await relative.first().click();
-        const after = () =>
-          frame.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href ?? '');
-        await expect.poll(after).not.toBe(before);
-        expect(await after()).not.toContain('custom_page_error');
-        await expectDocumentShown(frame);
-        await page.goBack();
-      }
-      await page.goBack();
-      await expect(dashboard(page)).toBeVisible();
-    }
+    // A page's screen opens and goes back; its document runs in a sandboxed frame of an origin
+    // of its own, which no service worker serves, so the document itself needs the network.
+    const label = 'Doa Kuvena';
+    await dashboard(page).getByRole('button', { name: label }).click();
+    await expect(page.locator(`iframe[title="${label}"]`)).toBeAttached();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
 
     await dashboard(page).getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();

@@ -10,7 +10,6 @@ test.describe('a custom page in the web view', () => {
     ['a relative link', 'a[href="second.html"]:not([target])'],
     ['a link to a new window', 'a[href="second.html"][target="_blank"]'],
     ['window.open', '#open'],
-    ['a script assigning location', '#script-navigation'],
   ] as const) {
     test(`loads what ${how} leads to in place, and back returns without browser history`, async ({
       page,
@@ -42,11 +41,12 @@ test.describe('a custom page in the web view', () => {
     expect(await back(page)).toBe('left');
   });
 
-  test('scrolls to a fragment without a history entry', async ({ page }) => {
-    const before = await historyLength(page);
-    await frameOf(page).locator('a[href="#below"]').click();
-    await expect(frameOf(page).locator('#below')).toBeInViewport();
-    expect(await historyLength(page)).toBe(before);
+  test('keeps the page where it is when a script navigates past the view', async ({ page }) => {
+    // The frame's origin of its own hides such a navigation from the view until the document is
+    // left: it was never decided, so the view shows its own entry again.
+    await frameOf(page).locator('#script-navigation').click();
+    await page.waitForTimeout(500);
+    await expect(frameOf(page).locator('#doc')).toHaveText('first index');
     expect(await back(page)).toBe('left');
   });
 
@@ -119,6 +119,7 @@ test.describe('a custom page in the web view', () => {
 
   for (const [why, href] of [
     ['a missing document', 'a[href="missing.html"]'],
+    ['a document that keeps leaving by itself', 'a[href="refresh.html"]'],
     ['a link whose scheme is an app link only ignoring case', 'a[href^="VELQUARV3://"]'],
   ] as const) {
     test(`shows the error page for ${why}; back returns to the page before`, async ({ page }) => {

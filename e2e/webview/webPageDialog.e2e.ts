@@ -7,7 +7,7 @@ const OFFER_PAGE = `<!doctype html><html><body style="margin:0">
 <h2 id="doc">offer</h2>
 <p id="probe"></p>
 <a href="/next">next</a>
-<button onclick="parent.postMessage({ handler: 'closeWebView', args: ['any', 1] }, '*')">close</button>
+<button onclick="parent.postMessage({ handler: 'closeWebView', args: new Array(150000).fill('any') }, '*')">close</button>
 <iframe srcdoc="<script>parent.parent.postMessage({ handler: 'closeWebView', args: [] }, '*')</script>"></iframe>
 <script>
   try { parent.document.title; probe.textContent = 'app reachable'; }
@@ -30,12 +30,15 @@ const frame = (page: Page, url = OFFER) => page.frameLocator(`iframe[title="${ur
 
 test.describe('the web page dialog', () => {
   test.beforeEach(async ({ page }) => {
-    // Counts the messages reaching the app's window, whoever sent them.
+    // Counts the handler calls reaching the app's window, whoever sent them.
     await page.addInitScript(() => {
       if (window !== window.top) return;
       const seen = { count: 0 };
       Object.assign(window, { seenMessages: seen });
-      window.addEventListener('message', () => (seen.count += 1));
+      window.addEventListener('message', (event) => {
+        if (typeof event.data === 'object' && event.data !== null && 'handler' in event.data)
+          seen.count += 1;
+      });
     });
   });
 
@@ -46,7 +49,7 @@ test.describe('the web page dialog', () => {
       () => (window as unknown as { seenMessages: { count: number } }).seenMessages.count,
     );
 
-  test('runs the remote page sandboxed, and closes only on a call from its own frame', async ({
+  test('runs the remote page sandboxed, and closes only on a call from its own frame, whatever its arguments', async ({
     page,
     harness,
   }) => {
@@ -58,8 +61,11 @@ test.describe('the web page dialog', () => {
     await expect.poll(() => seenMessages(page)).toBe(1);
     expect(page.url()).toContain(harness.url);
     expect(await events(page)).toEqual([]);
+    const failures: Error[] = [];
+    page.on('pageerror', (error) => failures.push(error));
     await frame(page).getByRole('button', { name: 'close' }).click();
     await expect.poll(() => events(page)).toEqual(['close']);
+    expect(failures).toEqual([]);
   });
 
   test('follows links inside the dialog', async ({ page, harness }) => {

@@ -2,6 +2,7 @@
 // time) while the start-up sequence loads: the page preloads its modules at once, they run as soon
 // as that frame's pictures are on screen, and a tap made before the app is live waits in the
 // page's first script for the live root.
+import './sandboxedFrameGuard.ts';
 import 'virtual:app-fonts.css';
 import './iconFonts.css';
 import './app.css';

@@ -58,9 +58,9 @@ describe('WebPageDialog', () => {
     expect(controller.entries).toEqual([URL, 'file:///assets/error_page.html']);
   });
 
-  it('closes when the page calls "closeWebView", whatever its arguments', () => {
+  it('closes when the page calls "closeWebView"', () => {
     const { controller, onClose } = setUp();
-    controller.handlers.get('closeWebView')?.('any', { thing: 1 });
+    controller.handlers.get('closeWebView')?.();
     expect(onClose).toHaveBeenCalledOnce();
   });
 

@@ -6,7 +6,7 @@ import { AssetReader } from './AssetReader.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { RefreshIndicator } from './RefreshIndicator.tsx';
 import type { WebViewCallbacks, WebViewSettings } from './WebViewController.ts';
-import { WebViewEngine } from './WebViewEngine.ts';
+import { FRAME_SANDBOX, WebViewEngine } from './WebViewEngine.ts';
 
 export interface WebViewProps extends WebViewCallbacks {
   /** Asset path of the first document. */
@@ -54,6 +54,8 @@ export function WebView(props: WebViewProps) {
       <iframe
         ref={frameRef}
         title={props.title}
+        // Sandboxed from the start, so not even the frame's first empty document shares the app's origin.
+        sandbox={FRAME_SANDBOX}
         allow={autoplay ? 'autoplay' : undefined}
         style={{ display: 'block', border: 0, width: '100%', height: '100%' }}
       />

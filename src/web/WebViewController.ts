@@ -24,9 +24,9 @@ export interface WebViewController {
   /**
    * Offers `callback` to page scripts under `name`. A page calls it with
    * `window.parent.postMessage({ handler: name, args: [...] }, "*")`; only messages whose source is
-   * this view's own frame are accepted, whatever their origin.
+   * this view's own frame are accepted, whatever their origin, and their arguments are not read.
    */
-  addScriptHandler(name: string, callback: (...args: unknown[]) => void): void;
+  addScriptHandler(name: string, callback: () => void): void;
 }
 
 /** One navigation the page starts; `url` is the address as the page wrote it when it has a scheme. */
@@ -36,15 +36,16 @@ export interface NavigationRequest {
 
 export interface WebViewSettings {
   /**
-   * Ask `onNavigation` about every navigation a same-origin (asset) page starts. Without it, or
-   * without a hook, every navigation is allowed; asset pages still load it through the history list.
+   * Ask `onNavigation` about every navigation an asset page starts, before anything is loaded.
+   * Without it, or without a hook, every navigation is allowed; asset pages still load it through
+   * the history list. Remote pages are not hooked: their navigations stay inside the view.
    */
   decideNavigations?: boolean;
   /** False lets media play without a user gesture (the frame is allowed to autoplay). */
   mediaPlaybackRequiresUserGesture?: boolean;
   /**
-   * Fetch the first document past the HTTP cache. A browser page cannot empty the cache itself, so
-   * the frame's subresources may still come from it.
+   * Fetch the first remote document past the HTTP cache. A browser page cannot empty the cache
+   * itself, so the frame's subresources may still come from it.
    */
   clearCache?: boolean;
   /** For a native web view; a browser frame has no such switches and ignores them. */

@@ -1,8 +1,13 @@
-// Runs one iframe as the in-app web view: its history list, loads, hooks and script handlers.
+// Runs one iframe as the in-app web view. Every document runs sandboxed, in an origin of its own:
+// asset pages are read by the view and written into the frame by a small loader document, with
+// hooks that report each navigation the page starts over a port the view gave that frame alone;
+// remote pages are loaded as they are. The view's own history list is the only one.
 import { AssetReadError, type AssetReader } from './AssetReader.ts';
-import { installFrameHooks } from './installFrameHooks.ts';
-import { installPullGesture } from './installPullGesture.ts';
+import { frameDocument } from './frameDocument.ts';
+import { readFrameMessage, readWindowMessage, type FrameMessage } from './frameMessages.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
+import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
+import { frameTarget, randomToken, viewUrlOf } from './viewUrls.ts';
 import {
   ASSET_URL_PREFIX,
   type WebViewCallbacks,
@@ -10,10 +15,16 @@ import {
   type WebViewSettings,
 } from './WebViewController.ts';
 
-/** Asset pages are hooked, so they must share the app's origin; remote pages get an opaque one. */
-const ASSET_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-const REMOTE_SANDBOX = 'allow-scripts allow-forms';
+/** No allow-same-origin: whatever the frame shows can never reach the app's window or storage. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+/** The loader document, an app asset like the error pages. */
+const LOADER_PATH = 'assets/web_view_frame.html';
+/** A load that has shown no document by then has failed. */
+export const LOAD_TIMEOUT_MS = 20_000;
+/** A document that leaves this soon after it has loaded left by itself, not for the user. */
+const SELF_LEAVE_MS = 1_500;
 const STARTED = 10;
+const NO_ANSWER = -1;
 const UNSUPPORTED_URL = -10;
 
 export interface WebViewOptions extends WebViewCallbacks {
@@ -21,36 +32,46 @@ export interface WebViewOptions extends WebViewCallbacks {
   pullToRefresh: PullToRefreshController | null;
 }
 
-type FrameTarget = { kind: 'asset'; url: string; path: string } | { kind: 'remote'; url: string };
+/** A load waiting for its loader: the document to write, or the remote page to look at first. */
+type PendingLoad =
+  | { kind: 'document'; token: string; viewUrl: string; url: string; html: string }
+  | { kind: 'probe'; token: string; viewUrl: string; url: string; fresh: boolean };
 
 export class WebViewEngine implements WebViewController {
   readonly #frame: HTMLIFrameElement;
   readonly #reader: AssetReader;
   readonly #options: () => WebViewOptions;
-  readonly #handlers = new Map<string, (...args: unknown[]) => void>();
-  #entries: string[] = [];
-  #index = -1;
-  #loadSequence = 0;
+  readonly #handlers = new Map<string, () => void>();
+  readonly #history = new ViewHistory();
+  #sequence = 0;
   #firstLoad = true;
-  /** The frame URL the view itself is navigating the frame to. */
-  #ownLoad: string | null = null;
-  #removeHooks: (() => void) | null = null;
+  #pending: PendingLoad | null = null;
+  /** The channel with the document (or loader) on show; messages on any other are stale. */
+  #port: MessagePort | null = null;
+  /** A remote page is in the frame: only its load events tell about it. */
+  #remote = false;
+  #timeout: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
+  /** When the document on show last finished loading, and how often it left by itself right after. */
+  #loadedAt = -Infinity;
+  #quickLeaves = 0;
 
   /** `options` is read at each use, so the latest callbacks of the component are called. */
   constructor(frame: HTMLIFrameElement, reader: AssetReader, options: () => WebViewOptions) {
     this.#frame = frame;
     this.#reader = reader;
     this.#options = options;
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.addEventListener('load', this.#onFrameLoad);
-    window.addEventListener('message', this.#onMessage);
+    window.addEventListener('message', this.#onWindowMessage);
   }
 
   dispose(): void {
     this.#disposed = true;
-    this.#removeHooks?.();
+    this.#closePort();
+    clearTimeout(this.#timeout);
     this.#frame.removeEventListener('load', this.#onFrameLoad);
-    window.removeEventListener('message', this.#onMessage);
+    window.removeEventListener('message', this.#onWindowMessage);
   }
 
   loadFile(path: string): void {
@@ -58,190 +79,214 @@ export class WebViewEngine implements WebViewController {
   }
 
   loadUrl(url: string): void {
-    this.#push(url);
-    void this.#show(url, false);
+    this.#history.push(url);
+    void this.#show(url, null);
   }
 
   reload(): void {
-    const url = this.currentUrl();
-    if (url !== null) void this.#show(url, true);
+    const current = this.#history.current;
+    if (current !== null) void this.#show(current.url, null);
   }
 
   currentUrl(): string | null {
-    return this.#entries[this.#index] ?? null;
+    return this.#history.current?.url ?? null;
   }
 
   canGoBackOrForward(steps: number): boolean {
-    const to = this.#index + steps;
-    return this.#entries.length > 0 && to >= 0 && to < this.#entries.length;
+    return this.#history.canGo(steps);
   }
 
   goBackOrForward(steps: number): void {
-    if (steps === 0 || !this.canGoBackOrForward(steps)) return;
-    this.#index += steps;
-    void this.#show(this.#entries[this.#index], false);
+    const move = this.#history.go(steps);
+    if (move === null) return;
+    const { from, to } = move;
+    if (this.#port !== null && this.#pending === null && sameDocument(from.url, to.url)) {
+      // A fragment entry of the document on show: the page only scrolls back.
+      this.#port.postMessage({ type: 'scroll', fragment: fragmentOf(to.url), y: to.y });
+      this.#loaded();
+      return;
+    }
+    void this.#show(to.url, to.y);
   }
 
-  addScriptHandler(name: string, callback: (...args: unknown[]) => void): void {
+  addScriptHandler(name: string, callback: () => void): void {
     this.#handlers.set(name, callback);
   }
 
-  #push(url: string): void {
-    this.#entries = [...this.#entries.slice(0, this.#index + 1), url];
-    this.#index = this.#entries.length - 1;
-  }
-
-  async #show(viewUrl: string, reload: boolean): Promise<void> {
-    const sequence = ++this.#loadSequence;
+  async #show(viewUrl: string, initialY: number | null): Promise<void> {
+    const sequence = ++this.#sequence;
+    this.#closePort();
+    clearTimeout(this.#timeout);
+    this.#pending = null;
     const options = this.#options();
     options.onProgress?.(STARTED);
-    const target = this.#frameTarget(viewUrl);
+    const target = frameTarget(viewUrl, this.#reader);
     if (target === null) {
-      options.onLoadError?.(viewUrl, UNSUPPORTED_URL, `The view cannot load ${viewUrl}`);
+      this.#fail(viewUrl, UNSUPPORTED_URL, `The view cannot load ${viewUrl}`);
       return;
     }
-    const fresh = this.#firstLoad && options.settings.clearCache === true;
+    const token = randomToken();
+    if (target.kind === 'remote') {
+      const fresh = this.#firstLoad && options.settings.clearCache === true;
+      this.#firstLoad = false;
+      this.#pending = { kind: 'probe', token, viewUrl, url: target.url, fresh };
+      this.#openLoader(token);
+      return;
+    }
     this.#firstLoad = false;
+    let text: string;
     try {
-      if (target.kind === 'asset') await this.#reader.read(target.path);
-      // Only failures to reach the page show: the answer of another origin stays opaque.
-      else
-        await fetch(target.url, {
-          method: 'HEAD',
-          mode: 'no-cors',
-          cache: fresh ? 'reload' : 'default',
-        });
+      // The reader refuses anything outside the assets and the app's own document.
+      text = await this.#reader.read(target.path);
     } catch (error) {
-      if (this.#disposed || sequence !== this.#loadSequence) return;
-      const code = error instanceof AssetReadError ? error.status : -1;
-      this.#options().onLoadError?.(viewUrl, code, String(error));
+      if (this.#disposed || sequence !== this.#sequence) return;
+      const code = error instanceof AssetReadError ? error.status : NO_ANSWER;
+      this.#fail(viewUrl, code, String(error));
       return;
     }
-    if (this.#disposed || sequence !== this.#loadSequence) return;
-    this.#navigateFrame(target, reload);
+    if (this.#disposed || sequence !== this.#sequence) return;
+    const html = frameDocument(text, {
+      initialY,
+      pullToRefresh: options.pullToRefresh !== null,
+      baseUrl: /^https?:$/.test(this.#reader.base.protocol) ? undefined : target.url,
+    });
+    this.#pending = { kind: 'document', token, viewUrl, url: target.url, html };
+    this.#openLoader(token);
   }
 
-  #navigateFrame(target: FrameTarget, reload: boolean): void {
-    const sandbox = target.kind === 'asset' ? ASSET_SANDBOX : REMOTE_SANDBOX;
-    if (this.#frame.getAttribute('sandbox') !== sandbox)
-      this.#frame.setAttribute('sandbox', sandbox);
-    const frameWindow = this.#frame.contentWindow;
-    if (frameWindow === null) return;
-    this.#ownLoad = target.url;
-    if (reload && this.#frameHref() === target.url) {
-      frameWindow.location.reload();
-      return;
-    }
+  #openLoader(token: string): void {
+    this.#remote = false;
+    // A new address each time: only the query differs, so the frame loads a fresh loader document.
+    this.#navigateFrame(`${this.#reader.base.href}${LOADER_PATH}?${token}`);
+  }
+
+  #navigateFrame(url: string): void {
+    clearTimeout(this.#timeout);
+    const sequence = this.#sequence;
+    this.#timeout = setTimeout(() => {
+      if (sequence !== this.#sequence) return;
+      this.#pending = null;
+      this.#fail(this.currentUrl() ?? url, NO_ANSWER, `No document was shown for ${url}`);
+    }, LOAD_TIMEOUT_MS);
     // Replacing keeps the browser's history as it is; the view's own list records the entry.
-    frameWindow.location.replace(target.url);
+    this.#frame.contentWindow?.location.replace(url);
   }
 
-  #frameTarget(viewUrl: string): FrameTarget | null {
-    if (/^file:/i.test(viewUrl)) {
-      const parsed = new URL(viewUrl);
-      const path = parsed.pathname.slice(1) + parsed.search + parsed.hash;
-      const url = this.#reader.urlOf(path);
-      return url === null ? null : { kind: 'asset', url, path: parsed.pathname.slice(1) };
-    }
-    if (/^https?:\/\//i.test(viewUrl) && URL.canParse(viewUrl)) {
-      return { kind: 'remote', url: new URL(viewUrl).href };
-    }
-    return null;
+  #fail(viewUrl: string, code: number, message: string): void {
+    clearTimeout(this.#timeout);
+    this.#options().onLoadError?.(viewUrl, code, message);
   }
 
-  /** The view URL of a frame URL: documents of the asset folder become asset URLs. */
-  #viewUrl(frameUrl: string): string {
-    const base = this.#reader.base.href;
-    return frameUrl.startsWith(base) ? ASSET_URL_PREFIX + frameUrl.slice(base.length) : frameUrl;
+  #loaded(): void {
+    clearTimeout(this.#timeout);
+    const options = this.#options();
+    options.onProgress?.(100);
+    options.onLoadStop?.(this.currentUrl() ?? '');
   }
 
-  /** The frame's address when its document shares the app's origin, else null. */
-  #frameHref(): string | null {
-    try {
-      return this.#frame.contentWindow?.location.href ?? null;
-    } catch {
-      return null;
-    }
+  #closePort(): void {
+    this.#port?.close();
+    this.#port = null;
   }
 
   #onFrameLoad = () => {
-    const href = this.#frameHref();
-    const own = this.#ownLoad;
-    this.#ownLoad = null;
-    if (href === 'about:blank' && own === null) return;
-    this.#removeHooks?.();
-    this.#removeHooks = null;
-    if (href !== null && href !== own) this.#adopt(this.#viewUrl(href));
-    if (href !== null && href.startsWith(this.#reader.base.href)) this.#hook();
-    const options = this.#options();
-    options.onProgress?.(100);
-    options.onLoadStop?.(this.currentUrl() ?? href ?? '');
+    if (this.#remote && !this.#disposed) this.#loaded();
   };
 
-  /**
-   * The page reached a document the view did not load (the frame's own back, a script navigation
-   * in an engine without the navigation API): take it into the list, and make sure it exists.
-   */
-  #adopt(viewUrl: string): void {
-    if (this.#entries[this.#index - 1] === viewUrl) this.#index -= 1;
-    else if (this.#entries[this.#index + 1] === viewUrl) this.#index += 1;
-    else if (this.#entries[this.#index] !== viewUrl) this.#push(viewUrl);
-    const target = this.#frameTarget(viewUrl);
-    if (target?.kind !== 'asset') return;
-    const sequence = this.#loadSequence;
-    this.#reader.read(target.path).catch((error: unknown) => {
-      if (this.#disposed || sequence !== this.#loadSequence) return;
-      this.#frame.contentWindow?.location.replace('about:blank');
-      const code = error instanceof AssetReadError ? error.status : -1;
-      this.#options().onLoadError?.(viewUrl, code, String(error));
-    });
-  }
-
-  #hook(): void {
+  #onWindowMessage = (event: MessageEvent) => {
     const frameWindow = this.#frame.contentWindow;
-    if (frameWindow === null) return;
-    const removers: (() => void)[] = [];
-    const pull = this.#options().pullToRefresh;
-    if (pull !== null) removers.push(installPullGesture(frameWindow, pull));
-    removers.push(
-      installFrameHooks(frameWindow, {
-        request: (raw, resolved, submit) => void this.#request(raw, resolved, submit),
-        historyGo: (steps) => this.goBackOrForward(steps),
-        isOwnLoad: (url) => url === this.#ownLoad,
-      }),
-    );
-    frameWindow.addEventListener('pagehide', this.#onPageHide);
-    removers.push(() => frameWindow.removeEventListener('pagehide', this.#onPageHide));
-    this.#removeHooks = () => removers.forEach((remove) => remove());
-  }
-
-  #onPageHide = () => {
-    // A document the page leads away from by itself: its next load starts now.
-    if (this.#ownLoad === null) this.#options().onProgress?.(STARTED);
-  };
-
-  async #request(raw: string | null, resolved: string, submit?: () => void): Promise<void> {
-    const url = raw !== null && /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : this.#viewUrl(resolved);
-    const { settings, onNavigation } = this.#options();
-    const decision =
-      settings.decideNavigations === true && onNavigation ? await onNavigation({ url }) : 'allow';
-    if (decision !== 'allow' || this.#disposed) return;
-    if (submit) {
-      // The view cannot replay a POST body: the frame submits it, and the load adopts the result.
-      this.#push(this.#viewUrl(resolved));
-      this.#ownLoad = resolved;
-      submit();
+    if (this.#disposed || frameWindow === null || event.source !== frameWindow) return;
+    const message = readWindowMessage(event.data);
+    if (message === null) return;
+    if (message.kind === 'handler') {
+      // Arguments are not read: a page could send any number of them.
+      this.#handlers.get(message.name)?.();
       return;
     }
-    this.loadUrl(url);
+    const pending = this.#pending;
+    if (pending === null || message.token !== pending.token) return;
+    this.#pending = null;
+    const channel = new MessageChannel();
+    const port = channel.port1;
+    port.onmessage = (portEvent) => this.#onPortMessage(port, portEvent.data, pending);
+    frameWindow.postMessage({ velquarWebViewPort: true }, '*', [channel.port2]);
+    this.#port = port;
+    if (pending.kind === 'document') {
+      port.postMessage({ type: 'show', url: pending.url, html: pending.html });
+    } else {
+      port.postMessage({ type: 'probe', url: pending.url, fresh: pending.fresh });
+    }
+  };
+
+  #onPortMessage(port: MessagePort, data: unknown, load: PendingLoad): void {
+    if (this.#disposed || port !== this.#port) return;
+    const message = readFrameMessage(data);
+    if (message !== null) this.#handle(message, load);
   }
 
-  #onMessage = (event: MessageEvent) => {
-    if (event.source === null || event.source !== this.#frame.contentWindow) return;
-    const data: unknown = event.data;
-    if (typeof data !== 'object' || data === null) return;
-    const { handler, args } = data as { handler?: unknown; args?: unknown };
-    if (typeof handler !== 'string') return;
-    this.#handlers.get(handler)?.(...(Array.isArray(args) ? args : []));
-  };
+  #handle(message: FrameMessage, load: PendingLoad): void {
+    switch (message.type) {
+      case 'loaded':
+        if (load.kind !== 'document') return;
+        this.#loadedAt = performance.now();
+        this.#loaded();
+        return;
+      case 'probed':
+        if (load.kind !== 'probe') return;
+        this.#closePort();
+        if (!message.ok) {
+          this.#fail(load.viewUrl, NO_ANSWER, `Could not reach ${load.url}`);
+          return;
+        }
+        this.#navigateFrame(load.url);
+        this.#remote = true;
+        return;
+      case 'navigate':
+        void this.#request(message.raw, message.url, message.scrollY);
+        return;
+      case 'fragment':
+        this.#history.leaveAt(message.scrollY);
+        this.#history.push(viewUrlOf(this.#reader, message.url));
+        this.#loaded();
+        return;
+      case 'history':
+        this.goBackOrForward(message.steps);
+        return;
+      case 'reload':
+        this.reload();
+        return;
+      case 'pull':
+        this.#options().pullToRefresh?.pulled();
+        return;
+      case 'leaving': {
+        // The document went somewhere the hooks could not stop: the view shows its own entry again,
+        // unless the page keeps leaving by itself as soon as it is shown (a refresh it carries).
+        const current = this.#history.current;
+        if (current === null) return;
+        const quick = performance.now() - this.#loadedAt < SELF_LEAVE_MS;
+        this.#quickLeaves = quick ? this.#quickLeaves + 1 : 0;
+        if (this.#quickLeaves >= 2) {
+          this.#quickLeaves = 0;
+          this.#fail(current.url, UNSUPPORTED_URL, `${current.url} keeps leaving by itself`);
+          return;
+        }
+        void this.#show(current.url, current.y);
+        return;
+      }
+    }
+  }
+
+  /** Decided before anything loads; a POST target is then loaded like any document. */
+  async #request(raw: string | null, resolved: string, scrollY: number): Promise<void> {
+    const url =
+      raw !== null && /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : viewUrlOf(this.#reader, resolved);
+    const { settings, onNavigation } = this.#options();
+    const sequence = this.#sequence;
+    const decision =
+      settings.decideNavigations === true && onNavigation ? await onNavigation({ url }) : 'allow';
+    // A page the view has left in the meantime no longer navigates.
+    if (decision !== 'allow' || this.#disposed || sequence !== this.#sequence) return;
+    this.#history.leaveAt(scrollY);
+    this.loadUrl(url);
+  }
 }

@@ -5,6 +5,7 @@ import { webPreferences } from './webPreferences.ts';
 import { webOrientation } from './webOrientation.ts';
 import { webLifecycle } from './webLifecycle.ts';
 import { webBackButton } from './webBackButton.ts';
+import { BackButtonGate } from './BackButtonGate.ts';
 import { fetchHttp } from './fetchHttp.ts';
 import { testMobileAds } from './testAds/testMobileAds.ts';
 import { webAdConsent } from './webAdConsent.ts';
@@ -15,18 +16,20 @@ import { registerServiceWorker } from './registerServiceWorker.ts';
 
 export function createWebPlatform() {
   registerServiceWorker();
+  // The test interstitial takes the back button from the app while it is shown.
+  const backGate = new BackButtonGate();
   return {
     name: 'web',
     urlLauncher: webUrlLauncher(),
     preferences: webPreferences(),
     orientation: webOrientation(),
     lifecycle: webLifecycle(),
-    backButton: webBackButton(),
+    backButton: webBackButton(backGate),
     http: fetchHttp(),
     locale: { preferredLocales: () => navigator.languages ?? [navigator.language] },
     windowTitle: { setTitle: (title) => void (document.title = title) },
     systemBars: null,
-    mobileAds: testMobileAds(),
+    mobileAds: testMobileAds(document, backGate),
     adConsent: webAdConsent(),
     deviceInfo: { androidApiLevel: () => Promise.resolve(null) },
     trackingAuthorization: { request: () => Promise.resolve() },

@@ -5,7 +5,7 @@ export class FakeWebViewController implements WebViewController {
   entries: string[] = [];
   index = -1;
   reloads = 0;
-  readonly handlers = new Map<string, (...args: unknown[]) => void>();
+  readonly handlers = new Map<string, () => void>();
 
   constructor(...entries: string[]) {
     this.entries = entries;
@@ -32,7 +32,7 @@ export class FakeWebViewController implements WebViewController {
   goBackOrForward(steps: number): void {
     if (this.canGoBackOrForward(steps)) this.index += steps;
   }
-  addScriptHandler(name: string, callback: (...args: unknown[]) => void): void {
+  addScriptHandler(name: string, callback: () => void): void {
     this.handlers.set(name, callback);
   }
 }

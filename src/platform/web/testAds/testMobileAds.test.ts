@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialAd } from '../../ports/index.ts';
+import { BackButtonGate } from '../BackButtonGate.ts';
+import { webBackButton } from '../webBackButton.ts';
 import { TEST_AD_LOAD_DELAY_MS, testMobileAds } from './testMobileAds.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -81,5 +83,55 @@ describe('the preview test-ad network', () => {
     await vi.advanceTimersByTimeAsync(TEST_AD_LOAD_DELAY_MS);
     expect(calls).toEqual([]);
     expect(host).toBeEmptyDOMElement();
+  });
+});
+
+describe('a shown test interstitial and the back button', () => {
+  async function shownAd() {
+    const { calls, interstitial } = recorder();
+    const appBacks: string[] = [];
+    const gate = new BackButtonGate();
+    // The app's own back listener, there before the ad: it must not hear the back the ad takes.
+    const stopListening = webBackButton(gate).onBack(async () => {
+      appBacks.push('back');
+      return true;
+    });
+    const forward = vi.spyOn(window.history, 'forward').mockImplementation(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const pending = testMobileAds(document, gate).loadInterstitial('unit-1');
+    await vi.advanceTimersByTimeAsync(TEST_AD_LOAD_DELAY_MS);
+    const ad = await pending;
+    ad.setCallbacks(interstitial);
+    ad.show();
+    const done = () => {
+      stopListening();
+      forward.mockRestore();
+    };
+    return { calls, appBacks, forward, done };
+  }
+
+  it('closes the ad on back, after taking the browser back to the entry it left', async () => {
+    const { calls, appBacks, forward, done } = await shownAd();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(forward).toHaveBeenCalledOnce();
+    expect(calls).toEqual(['impression', 'dismissed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(appBacks).toEqual([]);
+    // Once the ad is gone, backs are the app's again.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(appBacks).toEqual(['back']);
+    done();
+  });
+
+  it('closes the ad even when the browser has no entry to return to', async () => {
+    const { calls, appBacks, forward, done } = await shownAd();
+    forward.mockImplementation(() => {});
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(calls).toEqual(['impression']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls).toEqual(['impression', 'dismissed']);
+    expect(appBacks).toEqual([]);
+    done();
   });
 });

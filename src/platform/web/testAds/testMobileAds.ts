@@ -7,6 +7,7 @@ import type {
   InterstitialCallbacks,
   MobileAdsPort,
 } from '../../ports/index.ts';
+import { BackButtonGate } from '../BackButtonGate.ts';
 import { openTestInterstitial } from './openTestInterstitial.ts';
 import { TEST_AD_LABEL } from './testAdTexts.ts';
 
@@ -27,6 +28,7 @@ class TestInterstitial implements InterstitialAd {
 
   constructor(
     private readonly doc: Document,
+    private readonly backGate: BackButtonGate,
     private readonly adUnitId: string,
     number: number,
   ) {
@@ -43,7 +45,7 @@ class TestInterstitial implements InterstitialAd {
       return;
     }
     this.#state = 'shown';
-    this.#close = openTestInterstitial(this.doc, this.adUnitId, () => {
+    this.#close = openTestInterstitial(this.doc, this.backGate, this.adUnitId, () => {
       this.#close = null;
       this.#callbacks?.onDismissed();
     });
@@ -113,14 +115,17 @@ function testBannerBox(doc: Document): HTMLElement {
   return box;
 }
 
-export function testMobileAds(doc: Document = document) {
+export function testMobileAds(
+  doc: Document = document,
+  backGate: BackButtonGate = new BackButtonGate(),
+): MobileAdsPort {
   let adsMade = 0;
   return {
     initialize: () => Promise.resolve([ADAPTER]),
     loadInterstitial: (adUnitId) =>
       new Promise((resolve) =>
         setTimeout(
-          () => resolve(new TestInterstitial(doc, adUnitId, ++adsMade)),
+          () => resolve(new TestInterstitial(doc, backGate, adUnitId, ++adsMade)),
           TEST_AD_LOAD_DELAY_MS,
         ),
       ),

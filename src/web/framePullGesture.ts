@@ -1,15 +1,14 @@
-import type { PullToRefreshController } from './PullToRefreshController.ts';
-
-/** How far (CSS pixels) the page must be dragged down from its top to refresh. */
-export const PULL_DISTANCE = 80;
-/** Past this distance a mouse drag is a pull, not a click. */
-const CLICK_SLOP = 8;
+// Runs inside the page's frame (it is sent there as source text, so it refers to nothing outside
+// its own body): lets the user pull a document down from its top, by touch or with the mouse.
 
 /**
- * Lets the user pull a document down from its top, by touch or with the mouse, to refresh it.
- * Returns the function that removes the gesture.
+ * Calls `pulled` when the document has been dragged down from its top far enough (80 CSS pixels)
+ * to refresh it. Returns the function that removes the gesture.
  */
-export function installPullGesture(win: Window, pull: PullToRefreshController): () => void {
+export function framePullGesture(win: Window, pulled: () => void): () => void {
+  const pullDistance = 80;
+  // Past this distance a mouse drag is a pull, not a click.
+  const clickSlop = 8;
   let startY: number | null = null;
   let distance = 0;
   const atTop = () => (win.document.scrollingElement?.scrollTop ?? 0) <= 0;
@@ -21,7 +20,7 @@ export function installPullGesture(win: Window, pull: PullToRefreshController): 
     if (startY !== null) distance = y - startY;
   };
   const end = () => {
-    if (startY !== null && distance >= PULL_DISTANCE) pull.pulled();
+    if (startY !== null && distance >= pullDistance) pulled();
     startY = null;
   };
 
@@ -35,13 +34,12 @@ export function installPullGesture(win: Window, pull: PullToRefreshController): 
   };
   // A drag that ends over a link must not also follow it.
   const onClick = (event: MouseEvent) => {
-    if (distance > CLICK_SLOP) {
+    if (distance > clickSlop) {
       event.preventDefault();
       event.stopImmediatePropagation();
     }
     distance = 0;
   };
-
   // Pictures and selected text would start the browser's own drag and swallow the pull.
   const onDragStart = (event: Event) => {
     if (startY !== null) event.preventDefault();

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import {
+  contentSecurityPolicy,
+  dsnOrigin,
+  statsOrigin,
+  withPolicy,
+} from './contentSecurityPolicy.ts';
+
+const directives = (policy: string) =>
+  new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+
+describe('the content security policy of the app document', () => {
+  const policy = directives(
+    contentSecurityPolicy({
+      statsOrigin: 'https://stats.example',
+      errorReportingOrigin: 'https://errors.example',
+    }),
+  );
+
+  it('runs only the bundle and talks only to the app and its services', () => {
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'https://stats.example',
+      'https://errors.example',
+    ]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+  });
+
+  it('takes the hosts from the unit’s addresses, without user or path', () => {
+    expect(dsnOrigin('https://key@errors.example/5937214')).toBe('https://errors.example');
+    expect(dsnOrigin('https://key@errors.example:9000/1')).toBe('https://errors.example:9000');
+    // The statistics client always speaks https on the default port.
+    expect(statsOrigin('http://stats.example:8080/v3')).toBe('https://stats.example');
+    expect(statsOrigin('not an address')).toBeNull();
+    expect(dsnOrigin('')).toBeNull();
+  });
+
+  it('comes first in the head, before any script it governs', () => {
+    const html = withPolicy('<html><head lang="x"><script src="a.js"></script></head></html>', 'P');
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    expect(() => withPolicy('<p>no head</p>', 'P')).toThrow();
+  });
+});

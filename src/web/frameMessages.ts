@@ -1,0 +1,96 @@
+// The messages between the web view and the documents it shows. What a frame sends is outside
+// input: it is read field by field, and anything that is not exactly a known message is dropped.
+
+/** Longer addresses are not links anyone wrote; the view does not carry them around. */
+export const MAX_URL_LENGTH = 32_768;
+const MAX_HANDLER_NAME_LENGTH = 256;
+
+/** What the hooks in a shown document report over the view's port. */
+export type FrameMessage =
+  /** The page wants to go to `url` (absolute); `raw` is the address as written, when known. */
+  | { type: 'navigate'; url: string; raw: string | null; post: boolean; scrollY: number }
+  /** The page moved to a fragment of itself, from the position `scrollY`. */
+  | { type: 'fragment'; url: string; scrollY: number }
+  /** The page's own history.back(), forward() or go(). */
+  | { type: 'history'; steps: number }
+  | { type: 'reload' }
+  /** The document and its pictures have loaded. */
+  | { type: 'loaded' }
+  /** The user pulled the page down far enough to refresh it. */
+  | { type: 'pull' }
+  /** The document is being left; unless the view asked for it, something slipped past the hooks. */
+  | { type: 'leaving' }
+  /** The loader's answer to a look at a remote page: whether the page's server could be reached. */
+  | { type: 'probed'; ok: boolean };
+
+/** What the view tells a shown document: scroll to a position of its history. */
+export interface ScrollMessage {
+  type: 'scroll';
+  /** The fragment without "#", or "" for none. */
+  fragment: string;
+  /** The saved position, or null to go to the fragment. */
+  y: number | null;
+}
+
+/** Messages a frame posts to the app's window (the only ones it can send before it has a port). */
+export type WindowMessage =
+  /** The frame's loader is up and asks for the document of the load `token`. */
+  | { kind: 'ready'; token: string }
+  /** A page calls a script handler; any arguments it sends are not read. */
+  | { kind: 'handler'; name: string };
+
+/** The key of the loader's ready message; the loader document (assets/) uses the same. */
+export const LOADER_READY_KEY = 'velquarWebViewReady';
+
+const isRecord = (data: unknown): data is Record<string, unknown> =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+const isUrl = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= MAX_URL_LENGTH;
+
+const position = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : null;
+
+export function readFrameMessage(data: unknown): FrameMessage | null {
+  if (!isRecord(data)) return null;
+  switch (data.type) {
+    case 'navigate': {
+      const scrollY = position(data.scrollY);
+      const raw = data.raw === null || isUrl(data.raw) ? data.raw : undefined;
+      if (!isUrl(data.url) || raw === undefined || typeof data.post !== 'boolean') return null;
+      if (scrollY === null) return null;
+      return { type: 'navigate', url: data.url, raw, post: data.post, scrollY };
+    }
+    case 'fragment': {
+      const scrollY = position(data.scrollY);
+      if (!isUrl(data.url) || scrollY === null) return null;
+      return { type: 'fragment', url: data.url, scrollY };
+    }
+    case 'history':
+      return Number.isSafeInteger(data.steps)
+        ? { type: 'history', steps: data.steps as number }
+        : null;
+    case 'probed':
+      return typeof data.ok === 'boolean' ? { type: 'probed', ok: data.ok } : null;
+    case 'reload':
+    case 'loaded':
+    case 'pull':
+    case 'leaving':
+      return { type: data.type };
+    default:
+      return null;
+  }
+}
+
+export function readWindowMessage(data: unknown): WindowMessage | null {
+  if (!isRecord(data)) return null;
+  const token = data[LOADER_READY_KEY];
+  if (typeof token === 'string' && token.length > 0 && token.length <= 64) {
+    return { kind: 'ready', token };
+  }
+  const name = data.handler;
+  if (typeof name === 'string' && name.length > 0 && name.length <= MAX_HANDLER_NAME_LENGTH) {
+    return { kind: 'handler', name };
+  }
+  return null;
+}
