@@ -9,44 +9,16 @@ import { seededRandom, type SeededRandom } from '../../platform/testing/seededRa
 import { MAX_PROMOTION_SIZE, MIN_PROMOTION_SIZE, PROMOTION_TEXT_LIMITS } from './boundPromotion.ts';
 import { GamificationRepository } from './GamificationRepository.ts';
 import { PromotionOverlay } from './PromotionOverlay.tsx';
+import { BANNER_SAMPLE, ICON_SAMPLE } from './promotionResponder.ts';
 import { ValueNotifier } from '../../services/ValueNotifier.ts';
 import { NO_PROMOTION, PromotionState, type Promotion } from './PromotionState.ts';
 
 const ROUTE = '/custompage_1651443936_6880272eb6';
 const CLOSE_PROMOTION_LABEL = 'Close promotion';
 
-const BANNER = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Some button text',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://www.example.com/',
-  isEnabled: true,
-  activityPaths: [ROUTE],
-};
-const ICON = {
-  type: 'icon',
-  title: 'Title',
-  imageUrl: 'https://www.example.com/promotion-icon.png',
-  location: 'left',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: 'https://www.example.com/',
-  activityPaths: [ROUTE],
-};
+// The samples this build's responder answers, listing the route drawn here.
+const BANNER = { ...BANNER_SAMPLE, activityPaths: [ROUTE] };
+const ICON = { ...ICON_SAMPLE, activityPaths: [ROUTE] };
 
 const SIZES = [1e308, -1e308, 0, -5, 1e-300, 7.9, 8, 14, 18, 32, 32.5, 5000, 2 ** 53];
 const MARKUP = '<img src=x onerror="alert(1)"><b>bold</b>';

@@ -6,7 +6,7 @@ export const NOT_FOUND_BODY = 'Not found';
 const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'];
 
 // Key order matters to anyone reading the answers, so the samples are written out as sent.
-const BANNER_SAMPLE = {
+export const BANNER_SAMPLE = {
   type: 'banner',
   title: 'Title',
   text: 'Some text',
@@ -25,7 +25,7 @@ const BANNER_SAMPLE = {
   activityPaths: [],
 };
 
-const ICON_SAMPLE = {
+export const ICON_SAMPLE = {
   type: 'icon',
   title: 'Title',
   imageUrl: 'https://www.example.com/promotion-icon.png',
