@@ -5,6 +5,7 @@ import type { AppServices } from './AppServices.ts';
 import type { EarlyInput } from './earlyInput.ts';
 import { RootScreen } from './RootScreen.tsx';
 import { preloadScreens } from './screenFor.tsx';
+import { warmActivityThemes } from './warmActivityThemes.ts';
 
 /** How long a replayed control keeps its pressed look: the page it opens covers it by then. */
 const RELEASE_AFTER_MS = 400;
@@ -30,6 +31,7 @@ export function attachRoot(
       <RootScreen services={services} />
     </Live>
   );
+  warmActivityThemes(services.config, window);
   if (container.hasChildNodes()) {
     // A frame that does not match is drawn anew by React; the developer log says why.
     return hydrateRoot(container, app, {
