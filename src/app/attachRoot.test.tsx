@@ -62,6 +62,21 @@ describe('attachRoot', () => {
     act(() => root.unmount());
   });
 
+  it('holds a tap that arrives once the frame is hydrated but before its pages load', async () => {
+    container = prerenderedRoot();
+    const input = recordEarlyInput(window);
+    let root: ReturnType<typeof attachRoot> | undefined;
+    act(() => void (root = attachRoot(testAppServices(fakePlatform()), container, input)));
+    // Live now, but the pages' code is not in yet: React must not open a page that would suspend.
+    const late = new MouseEvent('click', { bubbles: true, cancelable: true });
+    button('Doa Kuvena').dispatchEvent(late);
+    expect(late.defaultPrevented).toBe(true);
+    expect(screen.queryByRole('region', { name: 'Web view page' })).toBeNull();
+
+    expect(await screen.findByRole('heading', { name: 'Doa Kuvena' })).toBeVisible();
+    act(() => root?.unmount());
+  });
+
   it('draws an empty container itself', async () => {
     container = document.createElement('div');
     document.body.append(container);

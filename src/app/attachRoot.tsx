@@ -5,9 +5,13 @@ import type { AppServices } from './AppServices.ts';
 import type { EarlyInput } from './earlyInput.ts';
 import { RootScreen } from './RootScreen.tsx';
 import { preloadScreens } from './screenFor.tsx';
+import { warmActivityThemes } from './warmActivityThemes.ts';
 
 /** How long a replayed control keeps its pressed look: the page it opens covers it by then. */
 const RELEASE_AFTER_MS = 400;
+
+/** Screens that load slower than this must not keep the live app deaf: it replays without them. */
+export const SCREENS_WAIT_LIMIT_MS = 3000;
 
 /**
  * Attaches the root screen as the app's view; the first frame follows. A frame prerendered into
@@ -27,6 +31,7 @@ export function attachRoot(
       <RootScreen services={services} />
     </Live>
   );
+  warmActivityThemes(services.config, window);
   if (container.hasChildNodes()) {
     // A frame that does not match is drawn anew by React; the developer log says why.
     return hydrateRoot(container, app, {
@@ -50,19 +55,29 @@ function Live(props: {
   // The outermost effect runs last, once every screen below has set itself up.
   useEffect(() => {
     if (!earlyInput) return;
-    const control = earlyInput.finish(container);
     let release: ReturnType<typeof setTimeout> | undefined;
     let live = true;
-    // Replayed once its page's code is there: a screen that had to suspend would be revealed
-    // only after React's pause for loading states.
-    void screens.then(() => {
+    // The frame keeps recording until the code of the pages a tap opens is there, and the
+    // activation is replayed then: a page that had to suspend would be revealed only after
+    // React's pause for loading states (300 ms). A tap that the browser delivers late (its
+    // pointerup hydrates the frame on the spot) is held the same way, not handled at once.
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const bounded = new Promise<void>((resolve) => {
+      limit = setTimeout(resolve, SCREENS_WAIT_LIMIT_MS);
+      void screens.then(resolve);
+    });
+    void bounded.then(() => {
+      clearTimeout(limit);
       if (!live) return;
+      const control = earlyInput.finish(container);
       control?.click();
       release = setTimeout(earlyInput.release, control ? RELEASE_AFTER_MS : 0);
     });
     return () => {
       live = false;
+      clearTimeout(limit);
       clearTimeout(release);
+      earlyInput.finish(container);
       earlyInput.release();
     };
   }, [container, earlyInput, screens]);

@@ -52,7 +52,8 @@ export interface ActivityFields {
   tags: readonly string[];
   navigationButton: NavigationButton;
   actions: readonly AppBarActionConfig[];
-  theme: AppTheme | null;
+  /** The activity's own theme; given as a function, it is built on first use, once. */
+  theme: AppTheme | null | (() => AppTheme);
   background: string | null;
   showBanner: boolean;
   showInterstitial: boolean;
@@ -68,7 +69,7 @@ export abstract class ActivityConfig implements ActivityFields {
   readonly tags: readonly string[];
   readonly navigationButton: NavigationButton;
   readonly actions: readonly AppBarActionConfig[];
-  readonly theme: AppTheme | null;
+  declare readonly theme: AppTheme | null;
   readonly background: string | null;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
@@ -89,7 +90,12 @@ export abstract class ActivityConfig implements ActivityFields {
     this.tags = fields.tags;
     this.navigationButton = fields.navigationButton;
     this.actions = fields.actions;
-    this.theme = fields.theme;
+    const theme = fields.theme;
+    if (typeof theme === 'function') {
+      // Most activities are never opened in a session: their themes cost nothing until then.
+      let built: AppTheme | undefined;
+      Object.defineProperty(this, 'theme', { enumerable: true, get: () => (built ??= theme()) });
+    } else this.theme = theme;
     this.background = fields.background;
     this.showBanner = fields.showBanner;
     this.showInterstitial = fields.showInterstitial;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomPageConfig } from '../CustomPageConfig.ts';
 import type { DashboardConfig } from '../DashboardConfig.ts';
 import type { DrawerItem } from '../DrawerConfig.ts';
 import createAppConfig from './solatKuvena.ts';
@@ -38,6 +39,18 @@ describe('the shipped configuration record', () => {
     const themes = config.activities.map((entry) => entry.config.theme);
     expect(new Set(themes.slice(0, 4)).size).toBe(4);
     expect(themes[4]).toBeNull();
+  });
+
+  it('builds an activity theme when it is first read, and hands out that one from then on', () => {
+    const fresh = createAppConfig().activities[0]!.config as CustomPageConfig;
+    const built = vi.fn(() => fresh.theme!);
+    const page = new CustomPageConfig({ ...fresh, theme: built });
+    expect(built).not.toHaveBeenCalled();
+    const first = page.theme;
+    expect(page.theme).toBe(first);
+    expect({ ...page }.theme).toBe(first);
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(fresh.theme).toBe(fresh.theme);
   });
 
   it('opens on the dashboard', () => {

@@ -111,7 +111,8 @@ function buttonStyle(target: CustomPageConfig, image: string): DashboardButtonSt
 }
 
 export default function createAppConfig(): AppConfig {
-  // Build order: activities (with their themes and button styles), theme, ad slots, drawer, stats.
+  // Build order: activities (with their button styles; each theme is built when first used),
+  // theme, ad slots, drawer, stats.
   const theme = buildAppTheme(themeSettings);
   const ownTheme = () => buildActivityTheme(theme, colourScheme);
 
@@ -125,7 +126,7 @@ export default function createAppConfig(): AppConfig {
       tags,
       navigationButton: 'backButton',
       actions: [],
-      theme: ownTheme(),
+      theme: ownTheme,
       background: null,
       ...noAds,
       htmlPath: `${folder}/index.html`,
@@ -165,7 +166,7 @@ export default function createAppConfig(): AppConfig {
     tags: [],
     navigationButton: 'none',
     actions: [],
-    theme: ownTheme(),
+    theme: ownTheme,
     background: 'downloaded_assets/file_1651443185946.png',
     showBanner: true,
     showInterstitial: true,
