@@ -165,6 +165,23 @@ describe('checkConfig.ts, as the build runs it', { timeout: 60_000 }, () => {
     });
   });
 
+  it('checks a unit outside the project as an ES module, like the build bundles it', () => {
+    // No package.json above the unit: node alone would load it as CommonJS, with its own copy of
+    // the configuration classes.
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velquar-unit-'));
+    try {
+      const unit = path.join(folder, 'outside.ts');
+      const smallApp = path.join(projectRoot, 'fixtures/broken/smallApp.ts');
+      fs.writeFileSync(
+        unit,
+        `import { smallApp } from ${JSON.stringify(smallApp)};\nexport default smallApp;\n`,
+      );
+      expect(run(unit)).toMatchObject({ status: 0, stderr: [] });
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   it('prints each fault with the unit and stops with a count', () => {
     const unit = 'fixtures/broken/fonts.ts';
     expect(run(unit)).toEqual({
