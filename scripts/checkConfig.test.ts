@@ -45,6 +45,7 @@ describe('the configuration check of a unit', { timeout: 60_000 }, () => {
     [
       'enumerations',
       [
+        'theme.colourScheme.brightness: "Dark" is not one of "light", "dark"',
         `${at(DASHBOARD)}searchType: "ecommerce" is not supported`,
         `${at('/about')}icon.fontFamily: "FontAwesome5Solid" is not one of "FontAwesome5", "FontAwesome5_Solid"`,
         `${at('/about')}searchType: "activitytags" is not one of "none", "activityTags"`,
@@ -180,6 +181,14 @@ describe('checkConfig.ts, as the build runs it', { timeout: 60_000 }, () => {
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }
+  });
+
+  it('prints only its own lines while the unit builds its themes from a misspelt brightness', () => {
+    const { status, stderr } = run('fixtures/broken/enumerations.ts');
+    expect(status).toBe(1);
+    expect(stderr.filter((line) => !line.startsWith('config error: '))).toEqual([
+      'fixtures/broken/enumerations.ts: 6 configuration fault(s); the build stops.',
+    ]);
   });
 
   it('prints each fault with the unit and stops with a count', () => {
