@@ -45,6 +45,7 @@ describe('the configuration check of a unit', { timeout: 60_000 }, () => {
     [
       'enumerations',
       [
+        'theme.colourScheme.brightness: "Dark" is not one of "light", "dark"',
         `${at(DASHBOARD)}searchType: "ecommerce" is not supported`,
         `${at('/about')}icon.fontFamily: "FontAwesome5Solid" is not one of "FontAwesome5", "FontAwesome5_Solid"`,
         `${at('/about')}searchType: "activitytags" is not one of "none", "activityTags"`,
@@ -163,6 +164,31 @@ describe('checkConfig.ts, as the build runs it', { timeout: 60_000 }, () => {
       stdout: ['src/config/generated/solatKuvena.ts: configuration checked'],
       stderr: [],
     });
+  });
+
+  it('checks a unit outside the project as an ES module, like the build bundles it', () => {
+    // No package.json above the unit: node alone would load it as CommonJS, with its own copy of
+    // the configuration classes.
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velquar-unit-'));
+    try {
+      const unit = path.join(folder, 'outside.ts');
+      const smallApp = path.join(projectRoot, 'fixtures/broken/smallApp.ts');
+      fs.writeFileSync(
+        unit,
+        `import { smallApp } from ${JSON.stringify(smallApp)};\nexport default smallApp;\n`,
+      );
+      expect(run(unit)).toMatchObject({ status: 0, stderr: [] });
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('prints only its own lines while the unit builds its themes from a misspelt brightness', () => {
+    const { status, stderr } = run('fixtures/broken/enumerations.ts');
+    expect(status).toBe(1);
+    expect(stderr.filter((line) => !line.startsWith('config error: '))).toEqual([
+      'fixtures/broken/enumerations.ts: 6 configuration fault(s); the build stops.',
+    ]);
   });
 
   it('prints each fault with the unit and stops with a count', () => {

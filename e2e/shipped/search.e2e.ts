@@ -47,3 +47,31 @@ test("the browser's back closes the search bar before it leaves the page", async
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Doa Kuvena' })).toBeVisible();
 });
+
+test.describe('on a screen shorter than the grid', () => {
+  test.use({ viewport: { width: 412, height: 600 } });
+
+  test('the empty result is centred in view, with no faded grid below to scroll through', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('zzzz');
+    const message = page.getByText('No matches found');
+    await expect(message).toBeInViewport({ ratio: 1 });
+    const box = (await message.boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - (56 + 600) / 2)).toBeLessThan(120);
+    const dashboard = page.getByRole('region', { name: DASHBOARD });
+    await expect
+      .poll(() =>
+        dashboard.evaluate((region) =>
+          [...region.querySelectorAll('div')].some(
+            (div) =>
+              getComputedStyle(div).overflowY === 'auto' && div.scrollHeight > div.clientHeight,
+          ),
+        ),
+      )
+      .toBe(false);
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(page.getByRole('button', { name: 'Keterangan Sunat Kuvena' })).toBeInViewport();
+  });
+});

@@ -2,10 +2,10 @@
 // unit's own assets and the fonts the build can bundle.
 import fs from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import type { AppConfigUnit } from '../../src/config/AppConfig.ts';
 import { validateConfig, type ConfigReport } from '../../src/config/validateConfig.ts';
 import { unitAssetRoot } from '../buildSettings.ts';
+import { importUnit } from './importUnit.ts';
 import { providedFonts } from './providedFonts.ts';
 import { typeCheckUnit } from './typeCheckUnit.ts';
 
@@ -13,7 +13,7 @@ import { typeCheckUnit } from './typeCheckUnit.ts';
 export async function validateUnit(unit: string, projectRoot: string): Promise<ConfigReport> {
   const assetRoot = unitAssetRoot(unit);
   try {
-    const module = (await import(pathToFileURL(unit).href)) as { default?: AppConfigUnit };
+    const module = (await importUnit(unit)) as { default?: AppConfigUnit };
     if (typeof module.default !== 'function') {
       return { faults: ['default export: not a function that builds the AppConfig'], warnings: [] };
     }

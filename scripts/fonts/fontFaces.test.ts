@@ -67,6 +67,19 @@ describe('bundled font faces', () => {
     ]);
   });
 
+  it('takes the label styles of dashboard buttons, which the unit keeps in maps', () => {
+    const style = (fontFamily: string, fontWeight: number) => ({ fontFamily, fontWeight });
+    const buttonStyles = new Map([
+      ['/dashboard_1700000000_0123456789', { label: 'Ω', labelStyle: style('Roboto', 900) }],
+      ['/dashboard_1700000001_0123456789', { secondaryStyle: style('Lato', 100) }],
+    ]);
+    expect(faceNames(useOf({ activities: [{ buttonStyles }] }))).toEqual([
+      'Roboto 900 greek',
+      'Roboto 900 latin',
+      'Lato 100 latin',
+    ]);
+  });
+
   it('takes from a theme only the styles the configuration set', () => {
     const config = createShippedConfig();
     const use = useOf(config.theme);

@@ -59,6 +59,11 @@ export class FontUseCollector {
     }
     if (typeof value !== 'object' || value === null || this.seen.has(value)) return;
     this.seen.add(value);
+    // Button looks are kept in maps keyed by dashboard route: their styles count, their keys do not.
+    if (value instanceof Map || value instanceof Set) {
+      for (const child of value.values()) this.walk(child);
+      return;
+    }
     const record = value as Record<string, unknown>;
     if ('velquar' in record && 'palette' in record) {
       this.walk(record.velquar);

@@ -7,7 +7,8 @@ export function colourRoles(scheme: ColourScheme, base: boolean): ThemeOptions['
   const dark = scheme.brightness === 'dark';
   const primary = dark ? scheme.surface : scheme.primary;
   return {
-    mode: scheme.brightness,
+    // What is not "dark" is drawn light, here as everywhere else (the build's check names the fault).
+    mode: dark ? 'dark' : 'light',
     primary: {
       main: argb(primary),
       dark: argb(scheme.primaryContainer),

@@ -1,5 +1,5 @@
 import type { DashboardConfig } from '../../config/DashboardConfig.ts';
-import { ActivityAppBar } from '../../navigation/ActivityAppBar.tsx';
+import { ActivityAppBar, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar.tsx';
 import { CrossFade } from '../../navigation/CrossFade.tsx';
 import { FrameShell } from '../../navigation/FrameShell.tsx';
 import { FrameSlotsKey } from '../../navigation/FrameSlots.ts';
@@ -32,7 +32,9 @@ function DashboardBody(props: { dashboard: DashboardConfig }) {
     >
       <div style={{ height: 0.01 }} />
       <ActivityAppBar activity={dashboard} alwaysAbout />
+      {/* The results fill at least the screen below the bar, so their message is centred on it. */}
       <CrossFade
+        minHeight={`calc(100% - ${TOOLBAR_HEIGHT}px)`}
         showSecond={results.kind !== 'initial'}
         first={<ButtonGrid dashboard={dashboard} />}
         second={SearchResults && <SearchResults activity={dashboard} layout="dashboard" />}
