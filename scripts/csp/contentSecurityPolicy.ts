@@ -1,5 +1,6 @@
 // The Content-Security-Policy of the app's document: what the app itself loads and talks to, and
 // nothing else.
+import { parseUrl } from '../../src/platform/parseUrl.ts';
 
 export interface PolicyHosts {
   /** The statistics service, as the app addresses it (https on the configured host). */
@@ -10,13 +11,13 @@ export interface PolicyHosts {
 
 /** Where the app sends statistics for `baseUrl`: https on the default port of its host. */
 export function statsOrigin(baseUrl: string): string | null {
-  const host = URL.canParse(baseUrl) ? new URL(baseUrl).hostname : '';
+  const host = parseUrl(baseUrl)?.hostname ?? '';
   return host === '' ? null : `https://${host}`;
 }
 
 /** Where error reports for `dsn` go: the DSN's own origin, without its key. */
 export function dsnOrigin(dsn: string): string | null {
-  const origin = URL.canParse(dsn) ? new URL(dsn).origin : 'null';
+  const origin = parseUrl(dsn)?.origin ?? 'null';
   return origin === 'null' ? null : origin;
 }
 

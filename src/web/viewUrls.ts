@@ -2,19 +2,20 @@
 // as a phone's asset loader names them, and remote pages as they are) and the frame URLs they load.
 import type { AssetReader } from './AssetReader.ts';
 import { ASSET_URL_PREFIX } from './WebViewController.ts';
+import { parseUrl } from '../platform/parseUrl.ts';
 
 export type FrameTarget =
   { kind: 'asset'; url: string; path: string } | { kind: 'remote'; url: string };
 
 /** What a view URL loads in the frame; null for an address the view cannot show. */
 export function frameTarget(viewUrl: string, reader: AssetReader): FrameTarget | null {
-  if (/^file:/i.test(viewUrl) && URL.canParse(viewUrl)) {
+  if (/^file:/i.test(viewUrl) && parseUrl(viewUrl) !== null) {
     const parsed = new URL(viewUrl);
     const path = parsed.pathname.slice(1);
     const url = reader.urlOf(path + parsed.search + parsed.hash);
     return url === null ? null : { kind: 'asset', url, path };
   }
-  if (/^https?:\/\//i.test(viewUrl) && URL.canParse(viewUrl)) {
+  if (/^https?:\/\//i.test(viewUrl) && parseUrl(viewUrl) !== null) {
     return { kind: 'remote', url: new URL(viewUrl).href };
   }
   return null;

@@ -1,4 +1,5 @@
 // Collects the faults of one part of a configuration, each as one line naming where it lies.
+import { parseUrl } from '../../platform/parseUrl.ts';
 
 /** A value as the builder wrote it, for a fault line. */
 export function shown(value: unknown): string {
@@ -95,8 +96,7 @@ export class FieldChecker {
 
   /** A web address the app opens (http or https). */
   webAddress(field: string, value: unknown): boolean {
-    const valid =
-      typeof value === 'string' && URL.canParse(value) && /^https?:$/.test(new URL(value).protocol);
+    const valid = typeof value === 'string' && /^https?:$/.test(parseUrl(value)?.protocol ?? '');
     return this.check(field, valid ? null : `${shown(value)} is not an http or https address`);
   }
 }

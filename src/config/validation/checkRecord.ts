@@ -1,6 +1,7 @@
 // Checks of the record's own fields: identity, ad units, service keys and their sub-records.
 import type { AppConfig } from '../AppConfig.ts';
 import type { FieldChecker } from './FieldChecker.ts';
+import { parseUrl } from '../../platform/parseUrl.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -11,7 +12,7 @@ const DECIMAL = /^\d+$/;
 
 /** An https address without a path: the statistics service's base. */
 function serviceBaseProblem(value: unknown): string | null {
-  const url = typeof value === 'string' && URL.canParse(value) ? new URL(value) : null;
+  const url = typeof value === 'string' ? parseUrl(value) : null;
   const valid =
     url !== null &&
     url.protocol === 'https:' &&
@@ -24,7 +25,7 @@ function serviceBaseProblem(value: unknown): string | null {
 
 /** An https URL whose user part is a 32-hex-digit key and whose path is a project number. */
 function dsnProblem(value: unknown): string | null {
-  const url = typeof value === 'string' && URL.canParse(value) ? new URL(value) : null;
+  const url = typeof value === 'string' ? parseUrl(value) : null;
   const valid =
     url !== null &&
     url.protocol === 'https:' &&

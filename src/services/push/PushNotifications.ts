@@ -6,6 +6,7 @@ import type { OpenedNotification, PushPort, UrlLauncherPort } from '../../platfo
 import { errorText } from '../errorText.ts';
 import { appLinkActivity } from './appLinkActivity.ts';
 import { isRecord, typeName } from './platformValue.ts';
+import { parseUrl } from '../../platform/parseUrl.ts';
 
 export const PROMPT_TRIGGER_KEY = 'prompt_ios';
 export const PROMPT_TRIGGER_VALUE = 'true';
@@ -78,7 +79,7 @@ export class PushNotifications {
   }
 
   async #openWebLink(url: string): Promise<void> {
-    if (!WEB_PREFIXES.some((prefix) => url.startsWith(prefix)) || !URL.canParse(url)) return;
+    if (!WEB_PREFIXES.some((prefix) => url.startsWith(prefix)) || parseUrl(url) === null) return;
     try {
       const { urlLauncher } = this.#deps;
       if (await urlLauncher.canOpen(url)) await urlLauncher.open(url);

@@ -12,6 +12,7 @@ import { seededRandom, type SeededRandom } from '../../platform/testing/seededRa
 import { OutsideAppLinks } from './OutsideAppLinks.ts';
 import { PushNotifications } from './PushNotifications.ts';
 import { testActivities } from './testActivities.ts';
+import { parseUrl } from '../../platform/parseUrl.ts';
 
 const ROUTES = ['/about', '/dashboard_1645349249_fc190af4e9', '/a', '/'];
 const activities = testActivities(...ROUTES);
@@ -81,7 +82,7 @@ function named(link: unknown): ActivityConfig | null {
 }
 
 function isWebLink(url: string): boolean {
-  return (url.startsWith('https://') || url.startsWith('http://')) && URL.canParse(url);
+  return (url.startsWith('https://') || url.startsWith('http://')) && parseUrl(url) !== null;
 }
 
 function launcher(r: SeededRandom) {
