@@ -80,6 +80,48 @@ const link = (page: Page, title: string, href: string) =>
     .locator(`a[href="${href.replaceAll('"', '\\"')}"]`)
     .first();
 
+/**
+ * A shipped page whose relative link leads to a second document with a relative link to a third
+ * address (the first document's own is allowed): the page's first document and the two links.
+ */
+async function documentChain(page: Page) {
+  for (const links of await shippedLinks(page)) {
+    const folder = folderOf(links.route);
+    const first = (
+      pages.find((entry) => entry.config.route === links.route)!.config as {
+        htmlPath: string;
+      }
+    ).htmlPath;
+    for (const second of links.hrefs) {
+      if (!isRelative(second) || !(await exists(page, folder, second))) continue;
+      const secondPath = new URL(second, `http://x/${folder}/`).pathname;
+      const html = await (await page.request.get(secondPath)).text();
+      const hrefs = [...html.matchAll(/<a\b[^>]*\bhref\s*=\s*"([^"]*)"/gi)].map((m) => m[1]);
+      const third = hrefs.find(
+        (href) =>
+          isRelative(href) && new URL(href, `http://x${secondPath}`).pathname !== secondPath,
+      );
+      if (third === undefined || !(await exists(page, folder, third))) continue;
+      const address = (href: string, from: string) => new URL(href, `http://x${from}`).pathname;
+      const paths = [`/${first}`, secondPath, address(third, secondPath)];
+      return {
+        title: links.title,
+        hrefs: [second, third],
+        urls: paths.map((documentPath) => new RegExp(`${escapeRegExp(documentPath)}$`)),
+      };
+    }
+  }
+  throw new Error('No shipped page links to a document that links on');
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** One back, by the browser's button or by the app bar's. */
+async function goBack(page: Page, how: 'browser' | 'app bar') {
+  if (how === 'browser') await page.goBack();
+  else await page.getByRole('button', { name: 'Back' }).click();
+}
+
 test.describe('shipped custom pages', () => {
   test('a relative link opens in place and the back button comes back', async ({ page }) => {
     const { links, href } = await findRelativeLink(page, true);
@@ -94,6 +136,36 @@ test.describe('shipped custom pages', () => {
     await page.goBack();
     await expect(page.getByLabel('Web view page')).toBeHidden();
   });
+
+  // Each document is shown in a frame of its own, so the browser never restores one from its own
+  // history behind the view's back; both backs walk the view's list alone.
+  for (const how of ['browser', 'app bar'] as const) {
+    test(`the ${how} back returns through three documents in reverse, then to the dashboard, again and again`, async ({
+      page,
+    }) => {
+      const chain = await documentChain(page);
+      const { title } = chain;
+      await page.goto('/');
+      // The dashboard's button for the page.
+      const dashboard = page.getByText(title, { exact: true }).first();
+      for (let round = 0; round < 2; round += 1) {
+        await dashboard.click();
+        await expect.poll(() => frameUrl(page, title)).toMatch(chain.urls[0]);
+        for (let step = 1; step < chain.urls.length; step += 1) {
+          await link(page, title, chain.hrefs[step - 1]).click();
+          await expect.poll(() => frameUrl(page, title)).toMatch(chain.urls[step]);
+        }
+        for (let step = chain.urls.length - 2; step >= 0; step -= 1) {
+          await goBack(page, how);
+          await expect.poll(() => frameUrl(page, title)).toMatch(chain.urls[step]);
+          await expect(page.getByLabel('Web view page')).toBeVisible();
+        }
+        await goBack(page, how);
+        await expect(page.getByLabel('Web view page')).toBeHidden();
+        await expect(dashboard).toBeVisible();
+      }
+    });
+  }
 
   test('a page with no history of its own adds one browser entry, and a link one more', async ({
     page,

@@ -1,4 +1,4 @@
-// The in-app web view: one iframe run by a WebViewEngine, with its pull-to-refresh indicator.
+// The in-app web view: the frames a WebViewEngine shows, with its pull-to-refresh indicator.
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appAssetBase } from './appAssetBase.ts';
@@ -6,7 +6,7 @@ import { AssetReader } from './AssetReader.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { RefreshIndicator } from './RefreshIndicator.tsx';
 import type { WebViewCallbacks, WebViewSettings } from './WebViewController.ts';
-import { FRAME_SANDBOX, WebViewEngine } from './WebViewEngine.ts';
+import { WebViewEngine } from './WebViewEngine.ts';
 
 export interface WebViewProps extends WebViewCallbacks {
   /** Asset path of the first document. */
@@ -22,7 +22,8 @@ export interface WebViewProps extends WebViewCallbacks {
 }
 
 export function WebView(props: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  // The engine puts a new frame in here for every document; React leaves its children alone.
+  const hostRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   const [reader] = useState(() => new AssetReader(appAssetBase()));
 
@@ -31,10 +32,14 @@ export function WebView(props: WebViewProps) {
   });
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (frame === null) return;
-    const engine = new WebViewEngine(frame, reader, () => ({
+    const host = hostRef.current;
+    if (host === null) return;
+    const engine = new WebViewEngine(host, reader, () => ({
       ...latest.current,
+      allow:
+        latest.current.settings?.mediaPlaybackRequiresUserGesture === false
+          ? 'autoplay'
+          : undefined,
       settings: latest.current.settings ?? {},
       pullToRefresh: latest.current.pullToRefresh ?? null,
     }));
@@ -45,20 +50,12 @@ export function WebView(props: WebViewProps) {
     return () => engine.dispose();
   }, [reader]);
 
-  const autoplay = props.settings?.mediaPlaybackRequiresUserGesture === false;
   return (
     <Box
       aria-busy={props.busy}
       sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}
     >
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        // Sandboxed from the start, so not even the frame's first empty document shares the app's origin.
-        sandbox={FRAME_SANDBOX}
-        allow={autoplay ? 'autoplay' : undefined}
-        style={{ display: 'block', border: 0, width: '100%', height: '100%' }}
-      />
+      <Box ref={hostRef} sx={{ width: '100%', height: '100%' }} />
       {props.pullToRefresh && <RefreshIndicator pull={props.pullToRefresh} />}
     </Box>
   );

@@ -19,21 +19,33 @@ afterEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A frame as the engine uses it: what it posts and where it is sent are recorded. */
-function fakeFrame() {
+/**
+ * The element the engine shows its frames in: what the frames are sent is recorded, and every
+ * frame it makes shares one window, so the page's window stays the same across documents.
+ */
+function fakeHost() {
   const posted: { data: unknown; transfer: unknown[] }[] = [];
   const contentWindow = {
     postMessage: (data: unknown, _origin: string, transfer: unknown[] = []) =>
       posted.push({ data, transfer }),
-    location: { replace: vi.fn() },
   };
-  const frame = {
-    contentWindow,
-    setAttribute: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  } as unknown as HTMLIFrameElement;
-  return { frame, contentWindow, posted };
+  const loads: string[] = [];
+  const createElement = () => {
+    const frame = {
+      contentWindow,
+      style: {},
+      setAttribute: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    };
+    Object.defineProperty(frame, 'src', { set: (url: string) => loads.push(url) });
+    return frame;
+  };
+  const host = {
+    ownerDocument: { createElement },
+    replaceChildren: () => {},
+  } as unknown as HTMLElement;
+  return { host, contentWindow, posted, loads };
 }
 
 function windowMessage(data: unknown, source: unknown) {
@@ -62,7 +74,7 @@ async function fromDocument(data: unknown) {
 async function shownEngine() {
   vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => array);
   vi.stubGlobal('MessageChannel', RecordingChannel);
-  const { frame, contentWindow, posted } = fakeFrame();
+  const { host, contentWindow, posted, loads } = fakeHost();
   const reader = new AssetReader(
     new URL(BASE),
     async (input) => new Response(String(input) === BASE ? 'the app' : '<p>page</p>'),
@@ -70,7 +82,8 @@ async function shownEngine() {
   const requests: NavigationRequest[] = [];
   const handlerCalls: number[] = [];
   const progress: number[] = [];
-  const engine = new WebViewEngine(frame, reader, () => ({
+  const engine = new WebViewEngine(host, reader, () => ({
+    title: 'Page',
     settings: { decideNavigations: true },
     pullToRefresh: null,
     onNavigation: (request) => {
@@ -85,7 +98,7 @@ async function shownEngine() {
   windowMessage({ velquarWebViewReady: TOKEN }, contentWindow);
   const port = posted[0]?.transfer[0] as MessagePort | undefined;
   if (!port) throw new Error('The engine gave its document no port');
-  return { engine, port, contentWindow, posted, requests, handlerCalls, progress };
+  return { engine, port, contentWindow, posted, loads, requests, handlerCalls, progress };
 }
 
 const strings = (random: SeededRandom) =>
@@ -209,7 +222,7 @@ describe('messages from the frames of the web view', () => {
         continue;
       }
       // Nothing else leaves the page or touches its entry.
-      expect(view.contentWindow.location.replace, `case ${index}`).toHaveBeenCalledTimes(1);
+      expect(view.loads, `case ${index}`).toHaveLength(1);
       expect(view.engine.currentUrl()).toBe(`file:///${PAGE}`);
     }
     view.engine.dispose();

@@ -2,6 +2,12 @@
 // asset pages are read by the view and written into the frame by a small loader document, with
 // hooks that report each navigation the page starts over a port the view gave that frame alone;
 // remote pages are loaded as they are. The view's own history list is the only one.
+//
+// Each document gets an iframe element of its own. The browser's session history records, on every
+// entry the app pushes, the document its frames show; going back over an entry pushed while an
+// earlier document was on show would make the browser load that document into the frame itself,
+// and that late commit puts the browser one entry behind the app's own record. A frame the older
+// entries never knew is left alone by the browser, so the view alone decides what it shows.
 import { AssetReadError, type AssetReader } from './AssetReader.ts';
 import { frameDocument } from './frameDocument.ts';
 import { readFrameMessage, readWindowMessage, type FrameMessage } from './frameMessages.ts';
@@ -28,6 +34,10 @@ const NO_ANSWER = -1;
 const UNSUPPORTED_URL = -10;
 
 export interface WebViewOptions extends WebViewCallbacks {
+  /** Accessible name of every frame the view shows. */
+  title: string;
+  /** The frame's permissions policy, if any. */
+  allow?: string;
   settings: WebViewSettings;
   pullToRefresh: PullToRefreshController | null;
 }
@@ -38,7 +48,9 @@ type PendingLoad =
   | { kind: 'probe'; token: string; viewUrl: string; url: string; fresh: boolean };
 
 export class WebViewEngine implements WebViewController {
-  readonly #frame: HTMLIFrameElement;
+  /** The element the frames are shown in, one at a time. */
+  readonly #host: HTMLElement;
+  #frame: HTMLIFrameElement | null = null;
   readonly #reader: AssetReader;
   readonly #options: () => WebViewOptions;
   readonly #handlers = new Map<string, () => void>();
@@ -57,12 +69,10 @@ export class WebViewEngine implements WebViewController {
   #quickLeaves = 0;
 
   /** `options` is read at each use, so the latest callbacks of the component are called. */
-  constructor(frame: HTMLIFrameElement, reader: AssetReader, options: () => WebViewOptions) {
-    this.#frame = frame;
+  constructor(host: HTMLElement, reader: AssetReader, options: () => WebViewOptions) {
+    this.#host = host;
     this.#reader = reader;
     this.#options = options;
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
-    frame.addEventListener('load', this.#onFrameLoad);
     window.addEventListener('message', this.#onWindowMessage);
   }
 
@@ -70,7 +80,7 @@ export class WebViewEngine implements WebViewController {
     this.#disposed = true;
     this.#closePort();
     clearTimeout(this.#timeout);
-    this.#frame.removeEventListener('load', this.#onFrameLoad);
+    this.#frame?.removeEventListener('load', this.#onFrameLoad);
     window.removeEventListener('message', this.#onWindowMessage);
   }
 
@@ -168,8 +178,25 @@ export class WebViewEngine implements WebViewController {
       this.#pending = null;
       this.#fail(this.currentUrl() ?? url, NO_ANSWER, `No document was shown for ${url}`);
     }, LOAD_TIMEOUT_MS);
-    // Replacing keeps the browser's history as it is; the view's own list records the entry.
-    this.#frame.contentWindow?.location.replace(url);
+    this.#showFrame(url);
+  }
+
+  /** A new frame for `url`: its first load replaces its empty document and adds no history entry. */
+  #showFrame(url: string): void {
+    const { title, allow } = this.#options();
+    const frame = this.#host.ownerDocument.createElement('iframe');
+    // Sandboxed before it is attached, so not even its first empty document shares the app's origin.
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // The browser tells frames apart across history entries by name; a fresh one matches none.
+    frame.name = randomToken();
+    frame.title = title;
+    if (allow !== undefined) frame.allow = allow;
+    frame.style.cssText = 'display: block; border: 0; width: 100%; height: 100%;';
+    frame.addEventListener('load', this.#onFrameLoad);
+    frame.src = url;
+    this.#frame?.removeEventListener('load', this.#onFrameLoad);
+    this.#host.replaceChildren(frame);
+    this.#frame = frame;
   }
 
   #fail(viewUrl: string, code: number, message: string): void {
@@ -194,7 +221,7 @@ export class WebViewEngine implements WebViewController {
   };
 
   #onWindowMessage = (event: MessageEvent) => {
-    const frameWindow = this.#frame.contentWindow;
+    const frameWindow = this.#frame?.contentWindow ?? null;
     if (this.#disposed || frameWindow === null || event.source !== frameWindow) return;
     const message = readWindowMessage(event.data);
     if (message === null) return;
