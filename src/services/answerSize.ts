@@ -1,8 +1,4 @@
-/**
- * The largest answer body the app reads from a service, far above any real one (a ping answer is a
- * few dozen bytes, a promotion under a kilobyte).
- */
-export const MAX_ANSWER_BYTES = 512 * 1024;
+import { MAX_ANSWER_BYTES } from '../platform/ports/index.ts';
 
 /** For transports that could not stop reading: an answer over the limit is a failed answer. */
 export function checkAnswerSize(body: Uint8Array): void {

@@ -4,7 +4,7 @@ import type { HttpPort, HttpRequest, HttpResponse } from '../../platform/ports/i
 import { FakePreferencesStore } from '../../platform/testing/FakePreferencesStore.ts';
 import { ScriptedHttp } from '../../platform/testing/ScriptedHttp.ts';
 import { seededRandom } from '../../platform/testing/seededRandom.ts';
-import { MAX_ANSWER_BYTES } from '../../services/answerSize.ts';
+import { MAX_ANSWER_BYTES } from '../../platform/ports/index.ts';
 import { MAX_PROMOTION_SIZE, MIN_PROMOTION_SIZE, PROMOTION_TEXT_LIMITS } from './boundPromotion.ts';
 import {
   GAMIFICATION_UUID_KEY,

@@ -9,6 +9,7 @@ export type { Orientation, OrientationPort } from './OrientationPort.ts';
 export type { LifecyclePort } from './LifecyclePort.ts';
 export type { BackButtonPort } from './BackButtonPort.ts';
 export type { HttpRequest, HttpResponse, HttpPort } from './HttpPort.ts';
+export { MAX_ANSWER_BYTES } from './HttpPort.ts';
 export type { LocalePort } from './LocalePort.ts';
 export type { SystemBarsStyle, SystemBarsPort } from './SystemBarsPort.ts';
 export type { WindowTitlePort } from './WindowTitlePort.ts';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchHttp, MAX_RESPONSE_BYTES, ResponseTooLargeError } from './fetchHttp.ts';
+import { MAX_ANSWER_BYTES } from '../ports/index.ts';
+import { fetchHttp, ResponseTooLargeError } from './fetchHttp.ts';
 
 /** A body that never ends, counting what the reader pulled. */
 function endless(chunkBytes: number) {
@@ -42,11 +43,11 @@ describe('fetchHttp', () => {
   });
 
   it('reads a body of exactly the limit, and stops just past it', async () => {
-    answering(' '.repeat(MAX_RESPONSE_BYTES));
+    answering(' '.repeat(MAX_ANSWER_BYTES));
     await expect(fetchHttp().get({ url: 'https://s.example/' })).resolves.toMatchObject({
-      body: { byteLength: MAX_RESPONSE_BYTES },
+      body: { byteLength: MAX_ANSWER_BYTES },
     });
-    answering(' '.repeat(MAX_RESPONSE_BYTES + 1));
+    answering(' '.repeat(MAX_ANSWER_BYTES + 1));
     await expect(fetchHttp().get({ url: 'https://s.example/' })).rejects.toThrow(
       ResponseTooLargeError,
     );
@@ -56,9 +57,9 @@ describe('fetchHttp', () => {
     const { stream, pulled } = endless(64 * 1024);
     answering(stream);
     await expect(fetchHttp().get({ url: 'https://s.example/' })).rejects.toThrow(
-      `larger than ${MAX_RESPONSE_BYTES} bytes`,
+      `larger than ${MAX_ANSWER_BYTES} bytes`,
     );
-    expect(pulled.bytes).toBeLessThan(MAX_RESPONSE_BYTES * 2);
+    expect(pulled.bytes).toBeLessThan(MAX_ANSWER_BYTES * 2);
     await vi.waitFor(() => expect(pulled.cancelled).toBe(true));
   });
 

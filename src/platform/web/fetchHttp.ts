@@ -1,11 +1,4 @@
-import type { HttpPort } from '../ports/index.ts';
-
-/**
- * The most of an answer body this client reads, counted after any content decoding (so a small
- * compressed body that expands without end is stopped too). No service the app talks to sends
- * more than a few kilobytes.
- */
-export const MAX_RESPONSE_BYTES = 512 * 1024;
+import { MAX_ANSWER_BYTES, type HttpPort } from '../ports/index.ts';
 
 export class ResponseTooLargeError extends Error {
   constructor(limit: number) {
@@ -42,7 +35,7 @@ export async function readBounded(
   return bytes;
 }
 
-export function fetchHttp(limit = MAX_RESPONSE_BYTES): HttpPort {
+export function fetchHttp(limit = MAX_ANSWER_BYTES): HttpPort {
   return {
     get: async ({ url, headers, timeoutMs }) => {
       const response = await fetch(url, {

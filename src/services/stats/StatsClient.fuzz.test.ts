@@ -4,7 +4,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/ports/index.ts';
 import { ManualLifecycle } from '../../platform/testing/ManualLifecycle.ts';
 import { ScriptedHttp } from '../../platform/testing/ScriptedHttp.ts';
 import { seededRandom } from '../../platform/testing/seededRandom.ts';
-import { MAX_ANSWER_BYTES } from '../answerSize.ts';
+import { MAX_ANSWER_BYTES } from '../../platform/ports/index.ts';
 import { EXCERPT_LENGTH } from '../excerpt.ts';
 import { PING_URL_PREFIX, REQUEST_TIMEOUT_MS, StatsClient } from './StatsClient.ts';
 
