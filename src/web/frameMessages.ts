@@ -1,5 +1,6 @@
 // The messages between the web view and the documents it shows. What a frame sends is outside
 // input: it is read field by field, and anything that is not exactly a known message is dropped.
+import { isRecord } from '../platform/isRecord.ts';
 
 /** Longer addresses are not links anyone wrote; the view does not carry them around. */
 export const MAX_URL_LENGTH = 32_768;
@@ -41,9 +42,6 @@ export type WindowMessage =
 
 /** The key of the loader's ready message; the loader document (assets/) uses the same. */
 export const LOADER_READY_KEY = 'velquarWebViewReady';
-
-const isRecord = (data: unknown): data is Record<string, unknown> =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
 
 const isUrl = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= MAX_URL_LENGTH;

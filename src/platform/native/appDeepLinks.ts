@@ -1,7 +1,8 @@
 import { App } from '@capacitor/app';
 import type { DeepLinkPort, PlatformLog } from '../ports/index.ts';
 import { appListener } from './appListener.ts';
-import { deliver, isRecord, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
+import { isRecord } from '../isRecord.ts';
+import { deliver, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
 
 /** Addresses of the app's URL scheme, as the App plugin hands them over. */
 export function appDeepLinks(log: PlatformLog) {

@@ -1,6 +1,7 @@
 import OneSignal, { type NotificationClickEvent } from 'onesignal-cordova-plugin';
 import type { OpenedNotification, PlatformLog, PushPort } from '../ports/index.ts';
-import { deliver, isRecord, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
+import { isRecord } from '../isRecord.ts';
+import { deliver, kindOf, recordOrNull, textOrNull } from './platformInput.ts';
 
 /** What the app reads of a click, checked field by field: the SDK's data is outside input. */
 function opened(event: unknown, log: PlatformLog): OpenedNotification | null {

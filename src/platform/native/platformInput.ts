@@ -1,5 +1,6 @@
 // What the platform hands the app (event data, plugin answers) is outside input: a value of the
 // wrong type is noted in one log line and dropped, and a listener's failure never reaches the bridge.
+import { isRecord } from '../isRecord.ts';
 import type { PlatformLog } from '../ports/index.ts';
 
 /** A short name of a value's kind for log lines: "a number", "null", "an array", "nothing". */
@@ -9,10 +10,6 @@ export function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   const type = typeof value;
   return /^[aeiou]/.test(type) ? `an ${type}` : `a ${type}`;
-}
-
-export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Text, or null when absent (undefined or null); anything else is logged and dropped. */

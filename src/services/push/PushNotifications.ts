@@ -5,7 +5,8 @@ import type { AppConfig } from '../../config/AppConfig.ts';
 import type { OpenedNotification, PushPort, UrlLauncherPort } from '../../platform/ports/index.ts';
 import { errorText } from '../errorText.ts';
 import { appLinkActivity } from './appLinkActivity.ts';
-import { isRecord, typeName } from './platformValue.ts';
+import { isRecord } from '../../platform/isRecord.ts';
+import { typeName } from './platformValue.ts';
 import { parseUrl } from '../../platform/parseUrl.ts';
 
 export const PROMPT_TRIGGER_KEY = 'prompt_ios';

@@ -1,9 +1,5 @@
 // Values the platform hands to the app are outside input: read them without trusting their type.
 
-export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A short name for a value of the wrong type; never the value itself, which may be large. */
 export function typeName(value: unknown): string {
   if (value === null) return 'null';
