@@ -1,18 +1,14 @@
 // Runs one iframe as the in-app web view. Every document runs sandboxed, in an origin of its own:
 // asset pages are read by the view and written into the frame by a small loader document, with
 // hooks that report each navigation the page starts over a port the view gave that frame alone;
-// remote pages are loaded as they are. The view's own history list is the only one.
-//
-// Each document gets an iframe element of its own. The browser's session history records, on every
-// entry the app pushes, the document its frames show; going back over an entry pushed while an
-// earlier document was on show would make the browser load that document into the frame itself,
-// and that late commit puts the browser one entry behind the app's own record. A frame the older
-// entries never knew is left alone by the browser, so the view alone decides what it shows.
+// remote pages are loaded as they are. The view's own history list is the only one, and each
+// document gets a frame of its own (sandboxedFrame.ts says why).
 import { AssetReadError, type AssetReader } from './AssetReader.ts';
 import { frameDocument } from './frameDocument.ts';
 import { readFrameMessage, readWindowMessage, type FrameMessage } from './frameMessages.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
+import { sandboxedFrame } from './sandboxedFrame.ts';
 import { frameTarget, randomToken, viewUrlOf } from './viewUrls.ts';
 import {
   ASSET_URL_PREFIX,
@@ -21,8 +17,6 @@ import {
   type WebViewSettings,
 } from './WebViewController.ts';
 
-/** No allow-same-origin: whatever the frame shows can never reach the app's window or storage. */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 /** The loader document, an app asset like the error pages. */
 const LOADER_PATH = 'assets/web_view_frame.html';
 /** A load that has shown no document by then has failed. */
@@ -181,19 +175,9 @@ export class WebViewEngine implements WebViewController {
     this.#showFrame(url);
   }
 
-  /** A new frame for `url`: its first load replaces its empty document and adds no history entry. */
   #showFrame(url: string): void {
-    const { title, allow } = this.#options();
-    const frame = this.#host.ownerDocument.createElement('iframe');
-    // Sandboxed before it is attached, so not even its first empty document shares the app's origin.
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
-    // The browser tells frames apart across history entries by name; a fresh one matches none.
-    frame.name = randomToken();
-    frame.title = title;
-    if (allow !== undefined) frame.allow = allow;
-    frame.style.cssText = 'display: block; border: 0; width: 100%; height: 100%;';
+    const frame = sandboxedFrame(this.#host.ownerDocument, url, this.#options());
     frame.addEventListener('load', this.#onFrameLoad);
-    frame.src = url;
     this.#frame?.removeEventListener('load', this.#onFrameLoad);
     this.#host.replaceChildren(frame);
     this.#frame = frame;
