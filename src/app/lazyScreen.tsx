@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { loadOnce } from './loadOnce.ts';
 
 interface Module<P extends object> {
   default: ComponentType<P>;
@@ -18,22 +19,13 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * can take that markup over.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const preload = () =>
-    (loading ??= load().then(
-      (screen) => void (loaded = screen),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const code = loadOnce(load);
   const Screen = lazy((): Promise<Module<P>> => {
-    const ready = loaded;
-    if (!ready) return preload().then(() => ({ default: loaded ?? Missing }));
+    const ready = code.current();
+    if (!ready) return code.preload().then(() => ({ default: code.current() ?? Missing }));
     // React takes a lazy module synchronously when its thenable calls back at once.
     const now = { then: (resolve: (module: Module<P>) => void) => resolve({ default: ready }) };
     return now as unknown as Promise<Module<P>>;
   });
-  return Object.assign(Screen, { preload }) as unknown as LazyScreen<P>;
+  return Object.assign(Screen, { preload: code.preload }) as unknown as LazyScreen<P>;
 }

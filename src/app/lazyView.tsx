@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { loadOnce } from './loadOnce.ts';
 
 export type LazyView<P extends object> = ComponentType<P> & {
   /** Starts loading the view's code; resolves once it is there. */
@@ -12,32 +13,16 @@ export type LazyView<P extends object> = ComponentType<P> & {
  * unopened search). A failed load leaves the view out until it is mounted again.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  // The loaded code is the one state, shared like the module cache it stands for.
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
+  const code = loadOnce(load);
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   };
-  const preload = () =>
-    (loading ??= load().then(
-      (view) => {
-        loaded = view;
-        listeners.forEach((listener) => listener());
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const preload = () => code.preload().then(() => listeners.forEach((listener) => listener()));
 
   function Lazy(props: P) {
-    const View = useSyncExternalStore(
-      subscribe,
-      () => loaded,
-      () => null,
-    );
+    const View = useSyncExternalStore(subscribe, code.current, () => null);
     useEffect(() => {
       preload().catch(() => {});
     }, []);
