@@ -66,6 +66,8 @@ test.describe('by touch', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('a drag from the right edge opens the drawer', async ({ page }) => {
+    // The first frame shows before the app is live; the edge answers drags once the drawer is in.
+    await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
     const cdp = await page.context().newCDPSession(page);
     const width = page.viewportSize()!.width;
     const y = page.viewportSize()!.height / 2;
