@@ -123,6 +123,7 @@ for (const size of SIZES) {
     `${String(size).padStart(10)} ${String(texts.length).padStart(7)} ${format(oursMs).padStart(11)} ${format(fuseMs).padStart(11)} ${ratio.toFixed(3).padStart(13)}`,
   );
 }
+// The figure beside its goal, to be read against the spread of the rows above rather than as a verdict.
 console.log(
-  `goal at ${GOAL_SIZE} activities: ours ≤ ${GOAL_RATIO} × fuse.js 7 — ${goalRatio !== null && goalRatio <= GOAL_RATIO ? 'met' : 'not met'} (${goalRatio?.toFixed(3)})`,
+  `at ${GOAL_SIZE} activities: ours / fuse ${goalRatio?.toFixed(3)}, goal ≤ ${GOAL_RATIO}`,
 );
