@@ -2,18 +2,14 @@
 // the web page dialog of the promotion.
 import { expect, test, type Page } from '@playwright/test';
 import { PROMOTION_URL, promotionFixture } from '../../fixtures/featureDense/featureDense.ts';
-import { routeServices } from '../shipped/serviceRoutes.ts';
-import { untilControlled } from '../shipped/serviceWorker.ts';
+import { visitedThenOffline } from '../shipped/serviceWorker.ts';
 
 const TITLE = 'Bacaan Doa Kuvena';
 const KETERANGAN = 'Keterangan Sunat Kuvena';
 const BANNER_BUTTON = (promotionFixture.banner as { buttonText: string }).buttonText;
 
 async function offlineAfterFirstVisit(page: Page): Promise<void> {
-  await routeServices(page);
-  await page.goto('/');
-  await untilControlled(page);
-  await page.context().setOffline(true);
+  await visitedThenOffline(page);
   await page.reload();
 }
 

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
-import { cachedUrls, filesOf, untilControlled } from './serviceWorker.ts';
+import { cachedUrls, filesOf, untilControlled, visitedThenOffline } from './serviceWorker.ts';
 import { routeServices } from './serviceRoutes.ts';
 import { serveStatic, type StaticServer } from '../webview/serveStatic.ts';
 
@@ -105,12 +105,8 @@ test.describe('after a first visit', () => {
 
   test('with the network off, a reload shows the dashboard and the about page', async ({
     page,
-    context,
   }) => {
-    await routeServices(page);
-    await page.goto('/');
-    await untilControlled(page);
-    await context.setOffline(true);
+    await visitedThenOffline(page);
     // A link to the app with a query of its own opens it as well.
     await page.goto('/?ref=shared');
     await expect(dashboard(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
@@ -127,12 +123,8 @@ test.describe('after a first visit', () => {
   });
   test('with the network off, every button opens its page with its pictures, and its links work', async ({
     page,
-    context,
   }) => {
-    await routeServices(page);
-    await page.goto('/');
-    await untilControlled(page);
-    await context.setOffline(true);
+    await visitedThenOffline(page);
     await page.reload();
     for (const { config: activity } of customPages) {
       await dashboard(page).getByRole('button', { name: activity.title }).click();
