@@ -90,6 +90,9 @@ function tokeniseSrcset(srcset: string, base: string, tokens: ResourceTokens): s
     .join(',');
 }
 
+/** Any attribute or style that could name a file, written anyhow. */
+const MAY_NAME_FILES = /\b(?:src|srcset|poster|background|style|href)\s*=|url\(/i;
+
 /** The document's base for its references: its own `<base>`, else its address. */
 function baseOf(doc: Document, documentUrl: string): string {
   const href = doc.querySelector('base[href]')?.getAttribute('href');
@@ -133,6 +136,8 @@ export function tokeniseDocument(
   documentUrl: string,
   tokens: ResourceTokens,
 ): string {
+  // Parsing is the costly part: a page without a single place that could name a file skips it.
+  if (!MAY_NAME_FILES.test(html)) return html;
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const base = baseOf(doc, documentUrl);
   let changed = false;
