@@ -6,6 +6,7 @@ import { unitAssetsPlugin } from './scripts/unitAssetsPlugin.ts';
 import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp/contentSecurityPolicyPlugin.ts';
+import { webViewFramePlugin } from './scripts/webViewFrame/webViewFramePlugin.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
@@ -16,6 +17,7 @@ export default defineConfig({
     appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),
     webAppPlugin(),
     contentSecurityPolicyPlugin({ projectRoot, configUnit: appConfigUnit() }),
+    webViewFramePlugin(projectRoot),
   ],
   base: './',
   resolve: {

@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appConfigUnit } from './scripts/buildSettings.ts';
+import { appConfigUnit, projectRoot } from './scripts/buildSettings.ts';
+import { webViewFramePlugin } from './scripts/webViewFrame/webViewFramePlugin.ts';
 
 const reportDir = process.env.VELQUAR_REPORT_DIR;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), webViewFramePlugin(projectRoot)],
   resolve: { alias: { '@app-config': appConfigUnit() } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

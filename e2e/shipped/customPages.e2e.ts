@@ -3,6 +3,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { hashSource, inlineCode } from '../../scripts/csp/pageScriptHashes.ts';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
 import { routeServices } from './serviceRoutes.ts';
 
@@ -268,6 +269,8 @@ test.describe('shipped custom pages', () => {
 });
 
 test.describe('a hostile page in place of a shipped one', () => {
+  // The page is put in place at the network: no service worker may answer for it.
+  test.use({ serviceWorkers: 'block' });
   const HOSTILE = fs.readFileSync(
     path.join(
       import.meta.dirname,
@@ -276,11 +279,32 @@ test.describe('a hostile page in place of a shipped one', () => {
     'utf8',
   );
 
+  /**
+   * The app as if built with `html` among its pages: its policy lets that page's inline scripts
+   * run, as the build allows those of the unit's own pages (the app's document answers the same at
+   * both its addresses, as the view's check for a server's fallback expects).
+   */
+  async function builtWith(page: Page, html: string) {
+    const hashes = inlineCode(html).scripts.map(hashSource).join(' ');
+    await page.route(
+      (url) => url.pathname === '/' || url.pathname === '/index.html',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(
+          "script-src 'self'",
+          `script-src 'self' ${hashes}`,
+        );
+        await route.fulfill({ response, body });
+      },
+    );
+  }
+
   test('cannot act as the app: no reach into it, and a POST to its document launches nothing', async ({
     page,
   }) => {
     const traffic = await routeServices(page);
     const target = pages[0].config as { htmlPath: string; title: string };
+    await builtWith(page, HOSTILE);
     await page.route(`**/${target.htmlPath}`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: HOSTILE }),
     );
@@ -316,6 +340,20 @@ test.describe('a hostile page in place of a shipped one', () => {
     expect(traffic.stats.filter((url) => /[?&]l=1(&|$)/.test(url))).toHaveLength(1);
     expect(await preferences()).toEqual(before);
     await expect(page.getByLabel('Web view page')).toBeVisible();
+  });
+
+  test('runs none of its inline code when the build does not know it', async ({ page }) => {
+    await routeServices(page);
+    const target = pages[0].config as { htmlPath: string; title: string };
+    await page.route(`**/${target.htmlPath}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: HOSTILE }),
+    );
+    await page.goto('/');
+    await page.getByText(target.title, { exact: true }).first().click();
+    const hostile = view(page, target.title);
+    await expect(hostile.locator('#doc')).toHaveText('hostile page');
+    await page.waitForTimeout(300);
+    await expect(hostile.locator('#attempts li')).toHaveCount(0);
   });
 });
 

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { routeServices } from './serviceRoutes.ts';
 
 /** Resolves once a service worker controls the page, so the app is ready offline. */
 export function untilControlled(page: Page): Promise<void> {
@@ -12,6 +13,14 @@ export function untilControlled(page: Page): Promise<void> {
       navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
     );
   });
+}
+
+/** A first visit of the app, until its worker controls the page; then the network goes off. */
+export async function visitedThenOffline(page: Page): Promise<void> {
+  await routeServices(page);
+  await page.goto('/');
+  await untilControlled(page);
+  await page.context().setOffline(true);
 }
 
 /** Every URL held by the page's Cache Storage. */

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
-import { cachedUrls, filesOf, untilControlled } from './serviceWorker.ts';
+import { cachedUrls, filesOf, untilControlled, visitedThenOffline } from './serviceWorker.ts';
 import { routeServices } from './serviceRoutes.ts';
 import { serveStatic, type StaticServer } from '../webview/serveStatic.ts';
 
@@ -17,6 +17,27 @@ const otherBuild = path.resolve(import.meta.dirname, '../../dist-feature-dense')
 const OTHER_TITLE = 'KUVENA LENGKAP';
 const dashboard = (page: import('@playwright/test').Page) =>
   page.getByRole('region', { name: 'Dashboard page' });
+const view = (page: import('@playwright/test').Page, title: string) =>
+  page.frameLocator(`iframe[title="${title}"]`);
+const customPages = config.activities.filter((entry) => entry.kind === 'customPage');
+
+/** The first shipped page with a relative link, a link to a missing document and an app link. */
+function pageWithLinks(): { title: string; folder: string; html: string } {
+  for (const { config: activity } of customPages) {
+    const { htmlPath, title } = activity as { htmlPath: string; title: string };
+    const html = fs.readFileSync(path.join(dist, htmlPath), 'utf8');
+    const folder = path.dirname(htmlPath);
+    const relative = [...html.matchAll(/<a\b[^>]*\bhref="([^":]*)"/g)].map((match) => match[1]);
+    const found = relative.map((href) => fs.existsSync(path.join(dist, folder, href)));
+    if (
+      found.includes(true) &&
+      found.includes(false) &&
+      /href="velquarV3:\/\/[^/"]+\/[^"]+"/.test(html)
+    )
+      return { title, folder, html };
+  }
+  throw new Error('No shipped page has every kind of link');
+}
 
 /** Width and height of a PNG, from its header. */
 function pngSize(body: Buffer): [number, number] {
@@ -82,14 +103,10 @@ test.describe('after a first visit', () => {
     expect(expected.filter((file) => !paths.has(file))).toEqual([]);
   });
 
-  test('with the network off, a reload shows the dashboard, its page screens and the about page', async ({
+  test('with the network off, a reload shows the dashboard and the about page', async ({
     page,
-    context,
   }) => {
-    await routeServices(page);
-    await page.goto('/');
-    await untilControlled(page);
-    await context.setOffline(true);
+    await visitedThenOffline(page);
     // A link to the app with a query of its own opens it as well.
     await page.goto('/?ref=shared');
     await expect(dashboard(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
@@ -101,16 +118,53 @@ test.describe('after a first visit', () => {
     );
     expect(faces).toBeGreaterThan(0);
 
-    // A page's screen opens and goes back; its document runs in a sandboxed frame of an origin
-    // of its own, which no service worker serves, so the document itself needs the network.
-    const label = 'Doa Kuvena';
-    await dashboard(page).getByRole('button', { name: label }).click();
-    await expect(page.locator(`iframe[title="${label}"]`)).toBeAttached();
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-
     await dashboard(page).getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  });
+  test('with the network off, every button opens its page with its pictures, and its links work', async ({
+    page,
+  }) => {
+    await visitedThenOffline(page);
+    await page.reload();
+    for (const { config: activity } of customPages) {
+      await dashboard(page).getByRole('button', { name: activity.title }).click();
+      const pictures = view(page, activity.title).locator('img');
+      await expect(pictures.first()).toBeVisible();
+      for (const picture of await pictures.all()) {
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
+      }
+      await page.goBack();
+      await expect(dashboard(page)).toBeVisible();
+    }
+
+    // A page's links: a document of its folder and back, a missing one, another page's document.
+    const { title, folder, html } = pageWithLinks();
+    const hrefs = [...html.matchAll(/<a\b[^>]*\bhref="([^"]*)"/g)].map((match) => match[1]);
+    const relative = hrefs.filter((href) => !/^[a-z][a-z0-9+.-]*:/i.test(href));
+    const present = relative.find((href) => fs.existsSync(path.join(dist, folder, href)))!;
+    const missing = relative.find((href) => !fs.existsSync(path.join(dist, folder, href)))!;
+    const appLink = hrefs.find((href) => /^velquarV3:\/\/[^/]+\/.+/.test(href))!;
+    const heading = () => view(page, title).locator('h1');
+    await dashboard(page).getByRole('button', { name: title }).click();
+    const first = await heading().textContent();
+    await view(page, title).locator(`a[href="${present}"]`).click();
+    await expect(heading()).not.toHaveText(first!);
+    await page.goBack();
+    await expect(heading()).toHaveText(first!);
+    await view(page, title).locator(`a[href="${missing}"]`).click();
+    await expect(heading()).toHaveText('This page could not be opened');
+    await page.goBack();
+    await expect(heading()).toHaveText(first!);
+    await view(page, title).locator(`a[href="${appLink}"]`).click();
+    const target = customPages.find(({ config: activity }) =>
+      appLink.includes(activity.route.slice(1)),
+    )!.config.title;
+    await expect(page.getByRole('heading', { name: target })).toBeVisible();
+    await expect(view(page, target).locator('h1')).not.toBeEmpty();
+    await page.goBack();
+    await expect(heading()).toHaveText(first!);
   });
 });
 

@@ -42,11 +42,11 @@ export async function buildHarness(outDir: string, cacheDir: string): Promise<vo
     recursive: true,
     filter: (source) => source !== harnessSource && !/\.tsx?$/.test(source),
   });
-  // The web view's loader is the runtime's own asset, not a fixture: the harness serves the real one.
+  // The web view's probe is the runtime's own asset, not a fixture: the harness serves the real one.
   fs.cpSync(
-    path.join(projectRoot, 'public', FRAME_LOADER),
-    path.join(outDir, fixtures, FRAME_LOADER),
+    path.join(projectRoot, 'public', FRAME_PROBE),
+    path.join(outDir, fixtures, FRAME_PROBE),
   );
 }
 
-const FRAME_LOADER = 'assets/web_view_frame.html';
+const FRAME_PROBE = 'assets/web_view_probe.html';

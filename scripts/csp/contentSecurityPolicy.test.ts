@@ -8,14 +8,14 @@ import {
 
 const directives = (policy: string) =>
   new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+const HOSTS = {
+  statsOrigin: 'https://stats.example',
+  errorReportingOrigin: 'https://errors.example',
+};
+const NOTHING_FRAMED = { scriptHashes: [], handlerHashes: [], scriptFiles: false };
 
 describe('the content security policy of the app document', () => {
-  const policy = directives(
-    contentSecurityPolicy({
-      statsOrigin: 'https://stats.example',
-      errorReportingOrigin: 'https://errors.example',
-    }),
-  );
+  const policy = directives(contentSecurityPolicy(HOSTS, NOTHING_FRAMED));
 
   it('runs only the bundle and talks only to the app and its services', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
@@ -26,6 +26,22 @@ describe('the content security policy of the app document', () => {
     ]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
+  });
+
+  it.each([
+    ['no inline code', NOTHING_FRAMED, ["'self'"]],
+    [
+      'inline scripts, handlers and script files',
+      { scriptHashes: ["'sha256-a'"], handlerHashes: ["'sha256-h'"], scriptFiles: true },
+      ["'self'", "'sha256-a'", "'unsafe-hashes'", "'sha256-h'", 'blob:'],
+    ],
+    [
+      'inline scripts alone',
+      { scriptHashes: ["'sha256-a'"], handlerHashes: [], scriptFiles: false },
+      ["'self'", "'sha256-a'"],
+    ],
+  ])('lets the web view’s frames run what their pages hold: %s', (_, framed, scriptSrc) => {
+    expect(directives(contentSecurityPolicy(HOSTS, framed)).get('script-src')).toEqual(scriptSrc);
   });
 
   it('takes the hosts from the unit’s addresses, without user or path', () => {

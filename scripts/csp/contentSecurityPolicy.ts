@@ -21,24 +21,44 @@ export function dsnOrigin(dsn: string): string | null {
   return origin === 'null' ? null : origin;
 }
 
-export function contentSecurityPolicy(hosts: PolicyHosts): string {
+/** What the documents the web view writes into its frames run; they inherit the policy. */
+export interface FramedCode {
+  /** Hash sources of the inline scripts allowed: the frames' loader, the pages' scripts. */
+  readonly scriptHashes: readonly string[];
+  /** Hash sources of the pages' event-handler attributes. */
+  readonly handlerHashes: readonly string[];
+  /** Whether the pages load script files (handed to their frames as blob: URLs). */
+  readonly scriptFiles: boolean;
+}
+
+export function contentSecurityPolicy(hosts: PolicyHosts, framed: FramedCode): string {
   const services = [hosts.statsOrigin, hosts.errorReportingOrigin].filter(
     (origin): origin is string => origin !== null,
   );
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    // The bundle only: no inline script, no eval.
-    ['script-src', "'self'"],
-    // The style engine inserts style elements at run time, and the first frame comes with its own.
-    ['style-src', "'self'", "'unsafe-inline'"],
-    // Small pictures and fonts may be inlined by the build; promotion pictures come from any
-    // web address the promotion names.
-    ['img-src', "'self'", 'data:', 'https:', 'http:'],
-    ['font-src', "'self'", 'data:'],
+    // The bundle, and in the web view's frames their loader and the inline code of the pages
+    // (known by hash): no other inline script, no eval.
+    [
+      'script-src',
+      "'self'",
+      ...framed.scriptHashes,
+      ...(framed.handlerHashes.length > 0 ? ["'unsafe-hashes'", ...framed.handlerHashes] : []),
+      ...(framed.scriptFiles ? ['blob:'] : []),
+    ],
+    // The style engine inserts style elements at run time, and the first frame comes with its own;
+    // a page's stylesheets reach its frame as blob: URLs.
+    ['style-src', "'self'", "'unsafe-inline'", 'blob:'],
+    // Small pictures and fonts may be inlined by the build; a page's pictures reach its frame as
+    // blob: URLs; promotion pictures come from any web address the promotion names.
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', 'http:'],
+    ['font-src', "'self'", 'data:', 'blob:'],
+    ['media-src', "'self'", 'blob:'],
     ['connect-src', "'self'", ...services],
-    // The web view's loader is the app's own asset; the web page dialog shows the promotion's
-    // page, at any web address (a phone's https origin still refuses plain http as mixed content).
-    ['frame-src', "'self'", 'https:', 'http:'],
+    // The web view's frames start at a data: URL carrying their loader, and its probe is the
+    // app's own asset; the web page dialog shows the promotion's page, at any web address (a
+    // phone's https origin still refuses plain http as mixed content).
+    ['frame-src', "'self'", 'data:', 'https:', 'http:'],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

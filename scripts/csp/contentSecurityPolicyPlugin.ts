@@ -1,13 +1,20 @@
 // Writes the Content-Security-Policy of the unit built into every HTML document of the build (the
 // app's, and the browser tests' harness, so the tests run under the same policy).
+import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import type { AppConfig } from '../../src/config/AppConfig.ts';
+import { DOWNLOADED_ASSETS, publicDir, unitAssetRoot } from '../buildSettings.ts';
+import { unitAssetFiles } from '../unitAssetsPlugin.ts';
+import { PROBE_PATH } from '../../src/web/probePath.ts';
+import { webViewFrameScript } from '../webViewFrame/webViewFrameScript.ts';
 import {
   contentSecurityPolicy,
   dsnOrigin,
   statsOrigin as statsOriginOf,
   withPolicy,
+  type FramedCode,
 } from './contentSecurityPolicy.ts';
+import { hashSource, htmlFilesUnder, pageScriptHashes } from './pageScriptHashes.ts';
 
 export interface ContentSecurityPolicyOptions {
   readonly projectRoot: string;
@@ -15,7 +22,38 @@ export interface ContentSecurityPolicyOptions {
   readonly configUnit: string;
 }
 
-async function unitPolicy(options: ContentSecurityPolicyOptions): Promise<string> {
+/**
+ * What the web view of a document in `documentDir` may run in its frames: the unit's pages, the
+ * runtime's own pages, and pages laid out beside the document (a test harness's fixtures).
+ */
+async function framedCode(
+  options: ContentSecurityPolicyOptions,
+  documentDir: string,
+): Promise<FramedCode> {
+  const assetRoots = [unitAssetRoot(options.configUnit), documentDir];
+  const pages = [
+    ...assetRoots.flatMap((root) => htmlFilesUnder(path.join(root, DOWNLOADED_ASSETS))),
+    ...[publicDir, documentDir].flatMap((root) =>
+      htmlFilesUnder(path.join(root, 'assets')).filter(
+        (file) => file !== path.join(root, PROBE_PATH),
+      ),
+    ),
+  ];
+  const { scripts, handlers } = pageScriptHashes(pages);
+  const loader = hashSource(await webViewFrameScript(options.projectRoot));
+  return {
+    scriptHashes: [loader, ...scripts],
+    handlerHashes: handlers,
+    scriptFiles: assetRoots.some((root) =>
+      unitAssetFiles(root).some((file) => /\.m?js$/i.test(file)),
+    ),
+  };
+}
+
+async function unitPolicy(
+  options: ContentSecurityPolicyOptions,
+  documentDir: string,
+): Promise<string> {
   const { module } = await runnerImport<{ default: () => AppConfig }>(options.configUnit, {
     root: options.projectRoot,
     configFile: false,
@@ -24,22 +62,27 @@ async function unitPolicy(options: ContentSecurityPolicyOptions): Promise<string
   const config = module.default();
   const statsOrigin = statsOriginOf(config.stats.baseUrl);
   if (statsOrigin === null) throw new Error(`No statistics host in ${config.stats.baseUrl}`);
-  return contentSecurityPolicy({
-    statsOrigin,
-    errorReportingOrigin: dsnOrigin(config.errorReporting.dsn),
-  });
+  return contentSecurityPolicy(
+    { statsOrigin, errorReportingOrigin: dsnOrigin(config.errorReporting.dsn) },
+    await framedCode(options, documentDir),
+  );
 }
 
 export function contentSecurityPolicyPlugin(options: ContentSecurityPolicyOptions): Plugin {
-  let policy: Promise<string> | null = null;
+  const policies = new Map<string, Promise<string>>();
   return {
     name: 'velquar-content-security-policy',
     // The dev server runs inline scripts of its own; the policy governs what is built.
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
-        policy ??= unitPolicy(options);
+      async handler(html, context) {
+        const documentDir = path.dirname(path.resolve(context.filename));
+        let policy = policies.get(documentDir);
+        if (policy === undefined) {
+          policy = unitPolicy(options, documentDir);
+          policies.set(documentDir, policy);
+        }
         return withPolicy(html, await policy);
       },
     },

@@ -4,6 +4,7 @@
 import path from 'node:path';
 import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
+import { webViewFramePlugin } from '../webViewFrame/webViewFramePlugin.ts';
 import { buildFirstFrameScript, type FirstFrameScript } from './buildFirstFrameScript.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
 import { startUpPreloads } from './startUpPreloads.ts';
@@ -26,6 +27,8 @@ async function renderFirstFrame(options: FirstFrameOptions, cacheDir: string): P
       cacheDir,
       mode: 'production',
       logLevel: 'error',
+      // The web view's modules take their frame loader from this plugin.
+      plugins: [webViewFramePlugin(options.projectRoot)],
       resolve: { alias: { '@app-config': options.configUnit } },
     },
   );

@@ -37,8 +37,32 @@ export class AssetReader {
     return url.origin === this.base.origin && url.href.startsWith(this.base.href) ? url.href : null;
   }
 
+  /** The asset path of `url`; null for an address outside the asset folder. */
+  pathOf(url: string): string | null {
+    if (!url.startsWith(this.base.href)) return null;
+    const path = url.slice(this.base.href.length);
+    return this.urlOf(path) === url ? path : null;
+  }
+
   /** The asset's text; rejects with an `AssetReadError` when it is missing or unreadable. */
   async read(path: string): Promise<string> {
+    const text = await (await this.#response(path)).text();
+    if (text === (await this.#appDocumentText())) {
+      throw new AssetReadError(`Could not read ${path}`, 404);
+    }
+    return text;
+  }
+
+  /** The asset's bytes and media type; rejects as `read` does. */
+  async readFile(path: string): Promise<{ bytes: ArrayBuffer; type: string }> {
+    const response = await this.#response(path);
+    return {
+      bytes: await response.arrayBuffer(),
+      type: response.headers.get('content-type') ?? '',
+    };
+  }
+
+  async #response(path: string): Promise<Response> {
     const url = this.urlOf(path);
     if (url === null) throw new AssetReadError(`Outside the app's assets: ${path}`, 404);
     let response: Response;
@@ -48,11 +72,7 @@ export class AssetReader {
       throw new AssetReadError(`Could not read ${path}: ${String(error)}`, -1);
     }
     if (!response.ok) throw new AssetReadError(`Could not read ${path}`, response.status);
-    const text = await response.text();
-    if (text === (await this.#appDocumentText())) {
-      throw new AssetReadError(`Could not read ${path}`, 404);
-    }
-    return text;
+    return response;
   }
 
   #appDocumentText(): Promise<string | null> {

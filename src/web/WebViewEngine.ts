@@ -1,11 +1,20 @@
 // Runs one iframe as the in-app web view. Every document runs sandboxed, in an origin of its own:
-// asset pages are read by the view and written into the frame by a small loader document, with
-// hooks that report each navigation the page starts over a port the view gave that frame alone;
-// remote pages are loaded as they are. The view's own history list is the only one, and each
-// document gets a frame of its own (sandboxedFrame.ts says why).
+// asset pages are read by the view, with the files they name, and written into the frame by a
+// loader that needs no network, with hooks that report each navigation the page starts over a port
+// the view gave that frame alone; remote pages are loaded as they are, once a small probe has seen
+// their server answer. The view's own history list is the only one, and each document gets a
+// frame of its own (sandboxedFrame.ts says why).
 import { AssetReadError, type AssetReader } from './AssetReader.ts';
 import { frameDocument } from './frameDocument.ts';
-import { readFrameMessage, readWindowMessage, type FrameMessage } from './frameMessages.ts';
+import { frameLoaderUrl } from './frameLoaderUrl.ts';
+import {
+  readFrameMessage,
+  readWindowMessage,
+  type FrameMessage,
+  type ShowMessage,
+} from './frameMessages.ts';
+import { frameResources } from './frameResources.ts';
+import { PROBE_PATH } from './probePath.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
 import { sandboxedFrame } from './sandboxedFrame.ts';
@@ -17,10 +26,10 @@ import {
   type WebViewSettings,
 } from './WebViewController.ts';
 
-/** The loader document, an app asset like the error pages. */
-const LOADER_PATH = 'assets/web_view_frame.html';
 /** A load that has shown no document by then has failed. */
 export const LOAD_TIMEOUT_MS = 20_000;
+/** A frame that has loaded without its loader asking for its load within this has failed. */
+const LOADER_GRACE_MS = 1_000;
 /** A document that leaves this soon after it has loaded left by itself, not for the user. */
 const SELF_LEAVE_MS = 1_500;
 const STARTED = 10;
@@ -38,7 +47,14 @@ export interface WebViewOptions extends WebViewCallbacks {
 
 /** A load waiting for its loader: the document to write, or the remote page to look at first. */
 type PendingLoad =
-  | { kind: 'document'; token: string; viewUrl: string; url: string; html: string }
+  | {
+      kind: 'document';
+      token: string;
+      viewUrl: string;
+      url: string;
+      show: ShowMessage;
+      transfer: ArrayBuffer[];
+    }
   | { kind: 'probe'; token: string; viewUrl: string; url: string; fresh: boolean };
 
 export class WebViewEngine implements WebViewController {
@@ -134,7 +150,7 @@ export class WebViewEngine implements WebViewController {
       const fresh = this.#firstLoad && options.settings.clearCache === true;
       this.#firstLoad = false;
       this.#pending = { kind: 'probe', token, viewUrl, url: target.url, fresh };
-      this.#openLoader(token);
+      this.#navigateFrame(`${this.#reader.base.href}${PROBE_PATH}`, token);
       return;
     }
     this.#firstLoad = false;
@@ -149,22 +165,30 @@ export class WebViewEngine implements WebViewController {
       return;
     }
     if (this.#disposed || sequence !== this.#sequence) return;
-    const html = frameDocument(text, {
+    // Its files are read through the app's own requests, which its service worker answers offline.
+    const page = await frameResources(text, target.url, this.#reader);
+    if (this.#disposed || sequence !== this.#sequence) return;
+    const show: ShowMessage = {
+      type: 'show',
+      url: target.url,
+      html: frameDocument(page.html, target.url),
+      resources: page.resources,
       initialY,
       pullToRefresh: options.pullToRefresh !== null,
-      baseUrl: /^https?:$/.test(this.#reader.base.protocol) ? undefined : target.url,
-    });
-    this.#pending = { kind: 'document', token, viewUrl, url: target.url, html };
-    this.#openLoader(token);
+    };
+    this.#pending = {
+      kind: 'document',
+      token,
+      viewUrl,
+      url: target.url,
+      show,
+      transfer: page.transfer,
+    };
+    this.#navigateFrame(frameLoaderUrl(target.url), token);
   }
 
-  #openLoader(token: string): void {
-    this.#remote = false;
-    // A new address each time: only the query differs, so the frame loads a fresh loader document.
-    this.#navigateFrame(`${this.#reader.base.href}${LOADER_PATH}?${token}`);
-  }
-
-  #navigateFrame(url: string): void {
+  /** `name` names the frame, and the load for its loader. */
+  #navigateFrame(url: string, name: string): void {
     clearTimeout(this.#timeout);
     const sequence = this.#sequence;
     this.#timeout = setTimeout(() => {
@@ -172,11 +196,12 @@ export class WebViewEngine implements WebViewController {
       this.#pending = null;
       this.#fail(this.currentUrl() ?? url, NO_ANSWER, `No document was shown for ${url}`);
     }, LOAD_TIMEOUT_MS);
-    this.#showFrame(url);
+    this.#remote = false;
+    this.#showFrame(url, name);
   }
 
-  #showFrame(url: string): void {
-    const frame = sandboxedFrame(this.#host.ownerDocument, url, this.#options());
+  #showFrame(url: string, name: string): void {
+    const frame = sandboxedFrame(this.#host.ownerDocument, url, name, this.#options());
     frame.addEventListener('load', this.#onFrameLoad);
     this.#frame?.removeEventListener('load', this.#onFrameLoad);
     this.#host.replaceChildren(frame);
@@ -201,7 +226,20 @@ export class WebViewEngine implements WebViewController {
   }
 
   #onFrameLoad = () => {
-    if (this.#remote && !this.#disposed) this.#loaded();
+    if (this.#disposed) return;
+    if (this.#remote) {
+      this.#loaded();
+      return;
+    }
+    // A loader that could not be loaded (the probe, with the network off) never asks for its
+    // load: the frame shows the browser's error page instead.
+    const pending = this.#pending;
+    if (pending === null) return;
+    setTimeout(() => {
+      if (this.#disposed || this.#pending !== pending) return;
+      this.#pending = null;
+      this.#fail(pending.viewUrl, NO_ANSWER, `Could not load the view's loader for ${pending.url}`);
+    }, LOADER_GRACE_MS);
   };
 
   #onWindowMessage = (event: MessageEvent) => {
@@ -223,7 +261,7 @@ export class WebViewEngine implements WebViewController {
     frameWindow.postMessage({ velquarWebViewPort: true }, '*', [channel.port2]);
     this.#port = port;
     if (pending.kind === 'document') {
-      port.postMessage({ type: 'show', url: pending.url, html: pending.html });
+      port.postMessage(pending.show, pending.transfer);
     } else {
       port.postMessage({ type: 'probe', url: pending.url, fresh: pending.fresh });
     }
@@ -249,7 +287,7 @@ export class WebViewEngine implements WebViewController {
           this.#fail(load.viewUrl, NO_ANSWER, `Could not reach ${load.url}`);
           return;
         }
-        this.#navigateFrame(load.url);
+        this.#navigateFrame(load.url, randomToken());
         this.#remote = true;
         return;
       case 'navigate':

@@ -1,26 +1,28 @@
-// Runs inside every document the web view shows, in the document's own origin: instead of leaving
-// the document, each navigation the page starts is reported to the view, which decides it and
-// loads what it allows through its own history list. The function is sent to the frame as source
-// text, so it refers to nothing outside its own body and its arguments.
+// Runs inside every asset document the web view shows, in the document's own origin: instead of
+// leaving the document, each navigation the page starts is reported to the view, which decides it
+// and loads what it allows through its own history list. The frame's loader installs the hooks
+// between opening the document and writing the page into it, so they come before any script of
+// the page.
+import { framePullGesture } from './framePullGesture.ts';
+import { scriptLinkCode } from './scriptLinkCode.ts';
 
-type PullGesture = (win: Window, pulled: () => void) => () => void;
+export interface FrameHooksOptions {
+  /**
+   * The address the document stands for (its asset URL). The frame's own address only carries it
+   * at its end, so links, forms and fragments are read against this one.
+   */
+  documentUrl: string;
+  /** The position to return to, or null for the document's own fragment. */
+  initialY: number | null;
+  pullToRefresh: boolean;
+}
 
-/**
- * `portGlobal` names the global under which the frame's loader left the view's port (taken and
- * removed before any script of the page runs); `initialY` is the position to return to, or null
- * for the document's fragment; `pullGesture` installs pull-to-refresh, when the view has it.
- */
-export function frameHooks(
-  portGlobal: string,
-  initialY: number | null,
-  pullGesture: PullGesture | null,
-): void {
+/** `port` is the view's channel with this document alone. */
+export function frameHooks(port: MessagePort, options: FrameHooksOptions): void {
   const win = window;
   const doc = document;
-  const slots = win as unknown as Record<string, unknown>;
-  const port = slots[portGlobal];
-  delete slots[portGlobal];
-  if (!(port instanceof MessagePort)) return;
+  const { initialY } = options;
+  const ownUrl = options.documentUrl.split('#')[0];
   // Taken now: the page's own scripts run after this and may replace them.
   const post = port.postMessage.bind(port);
   const replaceState = win.history.replaceState.bind(win.history);
@@ -31,6 +33,7 @@ export function frameHooks(
       // A closed port: the view has moved on.
     }
   };
+  /** The frame's own address without its fragment. */
   const here = () => win.location.href.split('#')[0];
   let ownUrlChange = false;
 
@@ -56,14 +59,16 @@ export function frameHooks(
   };
   const isFragmentHere = (url: string) => {
     const hash = url.indexOf('#');
-    return hash >= 0 && url.slice(0, hash) === here();
+    return hash >= 0 && url.slice(0, hash) === ownUrl;
   };
-  const toFragment = (url: string) => {
+  /** `hash` is the fragment with its "#". */
+  const toFragment = (hash: string) => {
     const from = win.scrollY;
-    setUrl(url);
-    scrollToFragment(url.slice(url.indexOf('#') + 1));
-    send({ type: 'fragment', url, scrollY: from });
+    setUrl(here() + hash);
+    scrollToFragment(hash.slice(1));
+    send({ type: 'fragment', url: ownUrl + hash, scrollY: from });
   };
+  const hashOf = (url: string) => url.slice(url.indexOf('#'));
   const request = (url: string, raw: string | null, post: boolean) =>
     send({ type: 'navigate', url, raw, post, scrollY: win.scrollY });
   const resolve = (raw: string) => {
@@ -74,13 +79,7 @@ export function frameHooks(
     }
   };
 
-  const runScript = (source: string) => {
-    let code = source;
-    try {
-      code = decodeURIComponent(source);
-    } catch {
-      // Run as written.
-    }
+  const runScript = (code: string) => {
     const script = doc.createElement('script');
     script.textContent = code;
     (doc.head ?? doc.documentElement).append(script);
@@ -106,11 +105,12 @@ export function frameHooks(
     const anchor = element?.closest('a[href], area[href]');
     if (!anchor || anchor.hasAttribute('download')) return;
     const raw = (anchor.getAttribute('href') ?? '').trim();
-    if (/^javascript:/i.test(raw)) {
+    const code = scriptLinkCode(raw);
+    if (code !== null) {
       // A document of an origin of its own does not run its script links itself: run it here,
       // in the page's own realm, as the browser would.
       event.preventDefault();
-      runScript(raw.slice('javascript:'.length));
+      runScript(code);
       return;
     }
     const url = resolve(raw);
@@ -118,7 +118,7 @@ export function frameHooks(
     // Every target (_blank included) loads in this view: a phone's web view has one window.
     if (isFragmentHere(url)) {
       event.preventDefault();
-      toFragment(url);
+      toFragment(hashOf(url));
       return;
     }
     decideAfterDispatch(event, () => request(url, raw, false));
@@ -183,7 +183,7 @@ export function frameHooks(
         send({ type: 'reload' });
       } else if (event.hashChange) {
         event.preventDefault();
-        toFragment(url);
+        toFragment(hashOf(url));
       } else if (!event.destination.sameDocument) {
         event.preventDefault();
         request(url, null, event.formData !== null);
@@ -208,5 +208,5 @@ export function frameHooks(
     else scrollToFragment(fragment);
   };
 
-  if (pullGesture !== null) pullGesture(win, () => send({ type: 'pull' }));
+  if (options.pullToRefresh) framePullGesture(win, () => send({ type: 'pull' }));
 }

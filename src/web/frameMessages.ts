@@ -33,6 +33,27 @@ export interface ScrollMessage {
   y: number | null;
 }
 
+/**
+ * A file the document refers to, handed over with it: inside the frame it becomes a `blob:` URL of
+ * the frame's own origin (a document of an origin of its own reaches neither the app's cache nor
+ * its service worker). `body` is text for a stylesheet, whose own references are tokens as well;
+ * a file that could not be handed over keeps its `url`.
+ */
+export type FrameResource =
+  { token: string; type: string; body: ArrayBuffer | string } | { token: string; url: string };
+
+/** What the view sends the loader of an asset document: the page to write and its files. */
+export interface ShowMessage {
+  type: 'show';
+  /** The document's own address. */
+  url: string;
+  /** The page, its references to its files replaced by their tokens. */
+  html: string;
+  resources: FrameResource[];
+  initialY: number | null;
+  pullToRefresh: boolean;
+}
+
 /** Messages a frame posts to the app's window (the only ones it can send before it has a port). */
 export type WindowMessage =
   /** The frame's loader is up and asks for the document of the load `token`. */

@@ -1,5 +1,5 @@
-// Runs inside the page's frame (it is sent there as source text, so it refers to nothing outside
-// its own body): lets the user pull a document down from its top, by touch or with the mouse.
+// Runs inside the page's frame, with the frame's loader: lets the user pull a document down from
+// its top, by touch or with the mouse.
 
 /**
  * Calls `pulled` when the document has been dragged down from its top far enough (80 CSS pixels)
