@@ -6,6 +6,7 @@ import { unitAssetsPlugin } from './scripts/unitAssetsPlugin.ts';
 import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp/contentSecurityPolicyPlugin.ts';
+import { reactOnPreact } from './scripts/reactOnPreact.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
@@ -19,7 +20,7 @@ export default defineConfig({
   ],
   base: './',
   resolve: {
-    alias: { '@app-config': appConfigUnit() },
+    alias: [{ find: '@app-config', replacement: appConfigUnit() }, ...reactOnPreact],
   },
   build: {
     outDir: outDir(),

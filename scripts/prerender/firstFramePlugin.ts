@@ -6,6 +6,7 @@ import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
 import { buildFirstFrameScript, type FirstFrameScript } from './buildFirstFrameScript.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
+import { reactOnPreact } from '../reactOnPreact.ts';
 import { startUpPreloads } from './startUpPreloads.ts';
 
 export interface FirstFrameOptions {
@@ -26,7 +27,19 @@ async function renderFirstFrame(options: FirstFrameOptions, cacheDir: string): P
       cacheDir,
       mode: 'production',
       logLevel: 'error',
-      resolve: { alias: { '@app-config': options.configUnit } },
+      resolve: {
+        alias: [{ find: '@app-config', replacement: options.configUnit }, ...reactOnPreact],
+      },
+      // Libraries that import React run through the aliases too.
+      environments: {
+        inline: {
+          resolve: {
+            noExternal: [/^@mui\//, /^@emotion\//, /^react-transition-group$/],
+            conditions: ['module'],
+            mainFields: ['module'],
+          },
+        },
+      },
     },
   );
   return module.renderFirstFrame();
