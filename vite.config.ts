@@ -7,11 +7,13 @@ import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp/contentSecurityPolicyPlugin.ts';
 import { reactOnPreact } from './scripts/reactOnPreact.ts';
+import { muiThemesWithoutCssVars } from './scripts/muiThemesWithoutCssVars.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
   plugins: [
     react(),
+    muiThemesWithoutCssVars(),
     firstFramePlugin({ projectRoot, configUnit: appConfigUnit() }),
     unitAssetsPlugin(unitAssetRoot()),
     appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),

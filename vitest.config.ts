@@ -8,11 +8,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appConfigUnit } from './scripts/buildSettings.ts';
 import { reactOnPreact } from './scripts/reactOnPreact.ts';
+import { muiThemesWithoutCssVars } from './scripts/muiThemesWithoutCssVars.ts';
 
 const reportDir = process.env.VELQUAR_REPORT_DIR;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), muiThemesWithoutCssVars()],
   resolve: {
     alias: [{ find: '@app-config', replacement: appConfigUnit() }, ...reactOnPreact],
     // A build's resolution, which picks the libraries' module builds: they import React by name,

@@ -6,6 +6,7 @@ import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
 import { buildFirstFrameScript, type FirstFrameScript } from './buildFirstFrameScript.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
+import { muiThemesWithoutCssVars } from '../muiThemesWithoutCssVars.ts';
 import { reactOnPreact } from '../reactOnPreact.ts';
 import { startUpPreloads } from './startUpPreloads.ts';
 
@@ -27,6 +28,7 @@ async function renderFirstFrame(options: FirstFrameOptions, cacheDir: string): P
       cacheDir,
       mode: 'production',
       logLevel: 'error',
+      plugins: [muiThemesWithoutCssVars()],
       resolve: {
         alias: [{ find: '@app-config', replacement: options.configUnit }, ...reactOnPreact],
       },
