@@ -7,11 +7,14 @@ import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp/contentSecurityPolicyPlugin.ts';
 import { webViewFramePlugin } from './scripts/webViewFrame/webViewFramePlugin.ts';
+import { reactOnPreact } from './scripts/reactOnPreact.ts';
+import { muiThemesWithoutCssVars } from './scripts/muiThemesWithoutCssVars.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
   plugins: [
     react(),
+    muiThemesWithoutCssVars(),
     firstFramePlugin({ projectRoot, configUnit: appConfigUnit() }),
     unitAssetsPlugin(unitAssetRoot()),
     appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),
@@ -21,7 +24,7 @@ export default defineConfig({
   ],
   base: './',
   resolve: {
-    alias: { '@app-config': appConfigUnit() },
+    alias: [{ find: '@app-config', replacement: appConfigUnit() }, ...reactOnPreact],
   },
   build: {
     outDir: outDir(),

@@ -33,12 +33,12 @@ async function picturesShown(page: Page) {
   );
 }
 
-/** React has taken the node over (it keeps its own properties on the nodes it owns). */
-const isLive = (page: Page, selector: string) =>
-  page.waitForFunction((css) => {
-    const node = document.querySelector(css);
-    return node !== null && Object.keys(node).some((key) => key.startsWith('__react'));
-  }, selector);
+/** The live root has taken #root over: preact keeps its tree on the container it renders into. */
+const isLive = (page: Page) =>
+  page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root !== null && '__k' in root;
+  });
 
 /**
  * #root as comparable text: tags, sorted attributes, styles as the browser reads them, texts. The
@@ -105,7 +105,7 @@ export async function checkFirstFrameTakenOver(
   });
 
   release();
-  await isLive(page, '#root img');
+  await isLive(page);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   expect(await root.locator(`img:not([${SEEN_ATTRIBUTE}])`).count()).toBe(0);
   expect(await canonicalRoot(page, clientOnly)).toEqual(before);

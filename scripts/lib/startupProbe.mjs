@@ -9,8 +9,9 @@
 //   left out: the benchmark's browser reaches no other host, so they never arrive. At that moment
 //   the probe calls the page binding `__benchPainted(tapPoint)` (when the benchmark exposed it)
 //   with the centre of the first picture button, where the benchmark then taps.
-// - live: the first picture button belongs to the live app (React keeps its own properties on
-//   the nodes it owns).
+// - live: the live app has taken the first frame over. React keeps its own properties on the
+//   nodes it has hydrated (the first picture button is one); preact hydrates in one go and keeps
+//   its tree on the container (#root) as `__k`. Either is looked for, so builds on both compare.
 // - opened: after the tap, the page it opens (or the interstitial shown before it) is on screen,
 //   one animation frame after it appeared.
 // - resources: every JS and CSS file fetched, with the time its response ended.
@@ -66,9 +67,11 @@ export function startupProbe({ minPictures, opened }) {
 
   function watchLive() {
     const img = buttonPictures(pictures())[0]?.img;
+    const root = document.getElementById('root');
     const check = () => {
       const node = img?.isConnected ? img : document.querySelector('#root button img');
-      if (node && Object.keys(node).some((key) => key.startsWith('__react'))) {
+      const react = node && Object.keys(node).some((key) => key.startsWith('__react'));
+      if (react || (root && '__k' in root)) {
         bench.live = performance.now();
       } else requestAnimationFrame(check);
     };

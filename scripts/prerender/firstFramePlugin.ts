@@ -7,6 +7,8 @@ import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
 import { webViewFramePlugin } from '../webViewFrame/webViewFramePlugin.ts';
 import { buildFirstFrameScript, type FirstFrameScript } from './buildFirstFrameScript.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
+import { muiThemesWithoutCssVars } from '../muiThemesWithoutCssVars.ts';
+import { reactOnPreact } from '../reactOnPreact.ts';
 import { startUpPreloads } from './startUpPreloads.ts';
 
 export interface FirstFrameOptions {
@@ -27,9 +29,21 @@ async function renderFirstFrame(options: FirstFrameOptions, cacheDir: string): P
       cacheDir,
       mode: 'production',
       logLevel: 'error',
-      // The web view's modules take their frame loader from this plugin.
-      plugins: [webViewFramePlugin(options.projectRoot)],
-      resolve: { alias: { '@app-config': options.configUnit } },
+      // The web view's modules take their frame loader from webViewFramePlugin.
+      plugins: [webViewFramePlugin(options.projectRoot), muiThemesWithoutCssVars()],
+      resolve: {
+        alias: [{ find: '@app-config', replacement: options.configUnit }, ...reactOnPreact],
+      },
+      // Libraries that import React run through the aliases too.
+      environments: {
+        inline: {
+          resolve: {
+            noExternal: [/^@mui\//, /^@emotion\//, /^react-transition-group$/],
+            conditions: ['module'],
+            mainFields: ['module'],
+          },
+        },
+      },
     },
   );
   return module.renderFirstFrame();

@@ -20,6 +20,14 @@ function prerenderedRoot() {
 
 const button = (label: string) => screen.getByRole('button', { name: label });
 
+/** Attaches inside `act` (which answers with nothing) and hands the root back. */
+async function attach(...args: Parameters<typeof attachRoot>) {
+  let root: ReturnType<typeof attachRoot> | undefined;
+  await act(async () => void (root = attachRoot(...args)));
+  if (!root) throw new Error('attachRoot returned no root');
+  return root;
+}
+
 describe('attachRoot', () => {
   let container: HTMLElement;
   afterEach(() => container.remove());
@@ -36,7 +44,7 @@ describe('attachRoot', () => {
     expect(screen.queryByRole('region', { name: 'Web view page' })).toBeNull();
 
     const services = testAppServices(fakePlatform());
-    const root = await act(async () => attachRoot(services, container, input));
+    const root = await attach(services, container, input);
 
     expect(await screen.findByRole('region', { name: 'Web view page' })).toBeVisible();
     expect(container.contains(picture)).toBe(true);
@@ -54,9 +62,7 @@ describe('attachRoot', () => {
     button('Lafaz Niat').click();
     button('Doa Kuvena').click();
 
-    const root = await act(async () =>
-      attachRoot(testAppServices(fakePlatform()), container, input),
-    );
+    const root = await attach(testAppServices(fakePlatform()), container, input);
     expect(await screen.findByRole('heading', { name: 'Lafaz Niat' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Doa Kuvena' })).toBeNull();
     act(() => root.unmount());
@@ -80,7 +86,7 @@ describe('attachRoot', () => {
   it('draws an empty container itself', async () => {
     container = document.createElement('div');
     document.body.append(container);
-    const root = await act(async () => attachRoot(testAppServices(fakePlatform()), container));
+    const root = await attach(testAppServices(fakePlatform()), container);
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     act(() => root.unmount());
   });

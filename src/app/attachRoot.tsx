@@ -58,9 +58,9 @@ function Live(props: {
     let release: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     // The frame keeps recording until the code of the pages a tap opens is there, and the
-    // activation is replayed then: a page that had to suspend would be revealed only after
-    // React's pause for loading states (300 ms). A tap that the browser delivers late (its
-    // pointerup hydrates the frame on the spot) is held the same way, not handled at once.
+    // activation is replayed then: a page that had to suspend would show its loading state
+    // first. A tap that the browser delivers late (after the frame is taken over) is held the
+    // same way, not handled at once.
     let limit: ReturnType<typeof setTimeout> | undefined;
     const bounded = new Promise<void>((resolve) => {
       limit = setTimeout(resolve, SCREENS_WAIT_LIMIT_MS);

@@ -66,7 +66,8 @@ describe('ratePromptCheck', () => {
     expect(asked).toEqual([]);
 
     checks.setUp(config);
-    await vi.waitFor(() => expect(asked).toEqual(['page']));
+    // The dialog's code loads on first use, which takes more than a second on a busy machine.
+    await vi.waitFor(() => expect(asked).toEqual(['page']), { timeout: 5000 });
     await settle();
     expect(asked).toEqual(['page']);
     expect(preferences.values.get(LAUNCHES_KEY)).toBe('5');

@@ -18,11 +18,15 @@ describe('renderFirstFrame', () => {
   it('renders the shipped dashboard with its pictures, background preload and every rule it uses', () => {
     const frame = renderFirstFrame(createShippedConfig());
     expect(frame.title).toBe('Solat Kuvena');
+    // The background first: only an inline style names it. Then each picture the frame paints.
     expect(frame.html).toMatch(
-      /^<link rel="preload" href="downloaded_assets\/file_1651443185946\.png" as="image"/,
+      /^<link rel="preload" as="image" href="downloaded_assets\/file_1651443185946\.png"/,
     );
     expect(frame.html).toContain('aria-label="Dashboard page"');
-    for (const picture of PICTURES) expect(frame.html).toContain(`<img src="${picture}"`);
+    for (const picture of PICTURES) {
+      expect(frame.html).toContain(`<img src="${picture}"`);
+      expect(frame.html).toContain(`<link rel="preload" as="image" href="${picture}"`);
+    }
     expect(frame.html).toContain('aria-label="Advertisement"');
     expect(frame.html).not.toContain('<style');
 

@@ -2,7 +2,6 @@
 // root, navigator and initial screen the live app attaches, with the styles that frame needs.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { preload } from 'react-dom';
 import { renderToString } from 'react-dom/server';
 import createAppConfig from '@app-config';
 import type { AppConfig } from '../../config/AppConfig.ts';
@@ -33,12 +32,23 @@ const noTicker: TickerRuntime = {
   createWorker: () => ({ postMessage: () => {}, terminate: () => {} }),
 };
 
-/** The initial screen's background is named only in an inline style, out of the parser's sight. */
-function PreloadBackground(props: { config: AppConfig }) {
-  const { config } = props;
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Preloads for the pictures the frame paints first: its high-priority pictures and the initial
+ * screen's background, which is named only in an inline style, out of the parser's sight.
+ */
+function picturePreloads(config: AppConfig, html: string): string {
   const background = findActivity(config.activities, config.initialRoute)?.config.background;
-  if (background) preload(background, { as: 'image', fetchPriority: 'high' });
-  return null;
+  const pictures = [...html.matchAll(/<img\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\bfetchpriority="high"/i.test(tag))
+    .map((tag) => /\bsrc="([^"]*)"/.exec(tag)?.[1])
+    .filter((src): src is string => src !== undefined);
+  const sources = [...new Set([...(background ? [attribute(background)] : []), ...pictures])];
+  return sources
+    .map((src) => `<link rel="preload" as="image" href="${src}" fetchPriority="high"/>`)
+    .join('');
 }
 
 // Screens that load on first use, loaded with this module, so that an initial route of theirs is
@@ -56,14 +66,18 @@ export function renderFirstFrame(config: AppConfig = createAppConfig()): FirstFr
   const cache = createCache({ key: STYLE_KEY });
   // Compat mode keeps each rule in the cache instead of writing a style element beside its markup.
   cache.compat = true;
-  const html = renderToString(
+  const markup = renderToString(
     <CacheProvider value={cache}>
-      <PreloadBackground config={config} />
       <RootScreen services={services} />
     </CacheProvider>,
   );
   const styles = Object.entries(cache.inserted).flatMap(([name, rules]) =>
     typeof rules === 'string' ? [{ name, rules }] : [],
   );
-  return { title: config.appName, html, styles, styleKey: STYLE_KEY };
+  return {
+    title: config.appName,
+    html: picturePreloads(config, markup) + markup,
+    styles,
+    styleKey: STYLE_KEY,
+  };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -47,6 +47,10 @@ export function SearchField(props: { activity: ActivityConfig }) {
 
 function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
   const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  // Focused by hand: the renderer writes `autoFocus` as the attribute alone, which a browser
+  // honours only while it parses the page, not on an input added later.
+  useLayoutEffect(() => input.current?.focus(), []);
   const theme = useTheme();
   const scheme = theme.velquar.colourScheme;
   const texts = useToolkitTexts();
@@ -71,7 +75,7 @@ function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
       <TextField
         fullWidth
         size="small"
-        autoFocus
+        inputRef={input}
         value={text}
         placeholder={SEARCH_HINT}
         onChange={(event) => {
