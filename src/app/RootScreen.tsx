@@ -10,6 +10,7 @@ import {
   PlatformKey,
   PlaybackStatusKey,
 } from '../navigation/keys.ts';
+import { afterNextPaint } from '../navigation/afterNextPaint.ts';
 import { Navigator } from '../navigation/Navigator.tsx';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { OrientationObserver } from '../navigation/OrientationObserver.ts';
@@ -129,6 +130,10 @@ function AppShell(props: {
   const routes = useMemo(() => routeTable(config.activities, screenFor), [config]);
   // The build-time render of the first frame has no window, and so no history to mirror.
   const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
+  // A tap that opens a page shows pressed before the page is built.
+  const [scheduleRender] = useState(() =>
+    typeof window === 'undefined' ? undefined : afterNextPaint(window),
+  );
   const observers = useMemo<NavigatorObserver[]>(
     () => [
       new OrientationObserver(platform.orientation, playbackStatus),
@@ -149,6 +154,7 @@ function AppShell(props: {
             observers={observers}
             backButton={platform.backButton}
             history={history}
+            scheduleRender={scheduleRender}
           />
         </RouteErrorBoundary>
       </ToolkitTextsContext.Provider>

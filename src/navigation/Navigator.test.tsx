@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ManualBackButton } from '../platform/testing/ManualBackButton.ts';
+import type { WorkScheduler } from './afterNextPaint.ts';
 import { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import { Navigator } from './Navigator.tsx';
 import { UnknownRouteError, type RouteTable } from './NavigatorState.ts';
@@ -41,7 +42,7 @@ const routes: RouteTable = new Map([
   ['/broken', () => <Broken />],
 ]);
 
-function setUp(options: { withHistory?: boolean } = {}) {
+function setUp(options: { withHistory?: boolean; scheduleRender?: WorkScheduler } = {}) {
   const key = new GlobalNavigatorKey();
   const backButton = new ManualBackButton();
   const observer = new RecordingObserver();
@@ -54,6 +55,7 @@ function setUp(options: { withHistory?: boolean } = {}) {
       observers={[observer]}
       backButton={backButton}
       history={history}
+      scheduleRender={options.scheduleRender}
     />,
   );
   return { key, backButton, observer, history, user: userEvent.setup() };
@@ -117,6 +119,24 @@ describe('Navigator', () => {
     expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
     // Only the back on the first route, which nothing used, is handed back to the platform.
     await expect(Promise.all(backButton.answers)).resolves.toEqual([true, true, false]);
+  });
+
+  it('shows stack changes when its scheduler runs them, the latest stack each time', () => {
+    const waiting: (() => void)[] = [];
+    const { key, observer } = setUp({ scheduleRender: (work) => void waiting.push(work) });
+    act(() => key.pushNamed('/second'));
+    // The navigator has moved on; the screen still shows the page the tap was made on.
+    expect(observer.calls.at(-1)).toBe('push /second<-/home');
+    expect(key.canPop()).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    expect(screen.queryByText('Second page')).toBeNull();
+
+    act(() => key.pushNamed('/panel'));
+    act(() => waiting.shift()?.());
+    expect(screen.getByText('Panel open')).toBeVisible();
+    expect(screen.getByText('Second page', { selector: 'p' })).not.toBeVisible();
+    act(() => waiting.shift()?.());
+    expect(screen.getByText('Panel open')).toBeVisible();
   });
 
   it('shows a short message in place of a route that fails to render', () => {
