@@ -31,6 +31,12 @@ function Panel() {
   return <p>{open ? 'Panel open' : 'Panel closed'}</p>;
 }
 
+const countedRender = vi.fn();
+function Counted() {
+  countedRender();
+  return <p>Counted page</p>;
+}
+
 function Broken(): never {
   throw new Error('cannot render');
 }
@@ -40,6 +46,7 @@ const routes: RouteTable = new Map([
   ['/second', () => <p>Second page</p>],
   ['/panel', () => <Panel />],
   ['/broken', () => <Broken />],
+  ['/counted', () => <Counted />],
 ]);
 
 function setUp(options: { withHistory?: boolean; scheduleRender?: WorkScheduler } = {}) {
@@ -119,6 +126,17 @@ describe('Navigator', () => {
     expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
     // Only the back on the first route, which nothing used, is handed back to the platform.
     await expect(Promise.all(backButton.answers)).resolves.toEqual([true, true, false]);
+  });
+
+  it('renders a page once: covering and uncovering it leave it as it is', () => {
+    const { key } = setUp();
+    act(() => key.pushNamed('/counted'));
+    const rendered = countedRender.mock.calls.length;
+    act(() => key.pushNamed('/second'));
+    expect(screen.getByText('Counted page')).not.toBeVisible();
+    act(() => key.pop());
+    expect(screen.getByText('Counted page')).toBeVisible();
+    expect(countedRender).toHaveBeenCalledTimes(rendered);
   });
 
   it('shows stack changes when its scheduler runs them, the latest stack each time', () => {

@@ -126,21 +126,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   stack: RefObject<HTMLDivElement | null>;
 }) {
   const { navigator, entry, covered, stack } = props;
-  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
-  const registerBack = useCallback(
-    (handler: ScreenBackHandler) => navigator.addBackHandler(entry.id, handler),
-    [navigator, entry],
-  );
-  const label = `Route ${entry.info.name ?? entry.info.kind}`;
-  const content = (
-    <RouteContext.Provider value={scope}>
-      <Provide of={BackHandlerRegistryKey} value={registerBack}>
-        <RouteErrorBoundary label={label}>
-          <RouteBody entry={entry} />
-        </RouteErrorBoundary>
-      </Provide>
-    </RouteContext.Provider>
-  );
+  const content = <RouteContent navigator={navigator} entry={entry} />;
   // Dialogs and popups bring their own modal presentation (they portal above the page).
   if (entry.info.kind !== 'page')
     return <ModalFocusReturn stack={stack}>{content}</ModalFocusReturn>;
@@ -160,6 +146,29 @@ const RouteLayer = memo(function RouteLayer(props: {
     >
       {content}
     </div>
+  );
+});
+
+/** The route's screen, which a page covering it or uncovering it leaves as it is. */
+const RouteContent = memo(function RouteContent(props: {
+  navigator: NavigatorState;
+  entry: RouteEntry;
+}) {
+  const { navigator, entry } = props;
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const registerBack = useCallback(
+    (handler: ScreenBackHandler) => navigator.addBackHandler(entry.id, handler),
+    [navigator, entry],
+  );
+  const label = `Route ${entry.info.name ?? entry.info.kind}`;
+  return (
+    <RouteContext.Provider value={scope}>
+      <Provide of={BackHandlerRegistryKey} value={registerBack}>
+        <RouteErrorBoundary label={label}>
+          <RouteBody entry={entry} />
+        </RouteErrorBoundary>
+      </Provide>
+    </RouteContext.Provider>
   );
 });
 
