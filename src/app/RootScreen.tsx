@@ -31,6 +31,7 @@ import { openExternally } from '../web/openExternally.ts';
 import { APP_FAILED_TEXT } from './appFailedText.ts';
 import type { AppServices } from './AppServices.ts';
 import { PromotionStateKey } from './PromotionStateKey.ts';
+import { PressFeedbackWarmUp } from './PressFeedbackWarmUp.tsx';
 import { screenFor } from './screenFor.tsx';
 import { supportedLocales } from './supportedLocales.ts';
 
@@ -157,6 +158,7 @@ function AppShell(props: {
             scheduleRender={scheduleRender}
           />
         </RouteErrorBoundary>
+        {typeof window !== 'undefined' && <PressFeedbackWarmUp clock={window} />}
       </ToolkitTextsContext.Provider>
     </ThemeProvider>
   );
