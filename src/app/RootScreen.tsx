@@ -10,7 +10,7 @@ import {
   PlatformKey,
   PlaybackStatusKey,
 } from '../navigation/keys.ts';
-import { afterNextPaint } from '../navigation/afterNextPaint.ts';
+import { nextFrame } from '../navigation/nextFrame.ts';
 import { Navigator } from '../navigation/Navigator.tsx';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { OrientationObserver } from '../navigation/OrientationObserver.ts';
@@ -133,7 +133,7 @@ function AppShell(props: {
   const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
   // A tap that opens a page shows pressed before the page is built.
   const [scheduleRender] = useState(() =>
-    typeof window === 'undefined' ? undefined : afterNextPaint(window),
+    typeof window === 'undefined' ? undefined : nextFrame(window),
   );
   const observers = useMemo<NavigatorObserver[]>(
     () => [

@@ -1,5 +1,5 @@
 /** What the scheduling needs of the browser window. */
-export interface PaintClock {
+export interface FrameClock {
   requestAnimationFrame(callback: () => void): unknown;
   setTimeout(callback: () => void, ms?: number): unknown;
 }
@@ -14,10 +14,11 @@ export type WorkScheduler = (work: () => void) => void;
 export const NO_FRAME_LIMIT_MS = 250;
 
 /**
- * Runs each piece of work in a task of its own once the next frame has been produced: what the
- * current task changed on screen (a pressed button) paints first, before a long render.
+ * Runs each piece of work in the next frame's callbacks, so what the current task changed on
+ * screen (a pressed button) is painted in that frame. A React state update made there renders in
+ * a task of React's own, after the paint.
  */
-export function afterNextPaint(clock: PaintClock): WorkScheduler {
+export function nextFrame(clock: FrameClock): WorkScheduler {
   return (work) => {
     let done = false;
     const run = () => {
@@ -25,8 +26,7 @@ export function afterNextPaint(clock: PaintClock): WorkScheduler {
       done = true;
       work();
     };
-    // A frame callback runs before that frame's paint; a task queued from it runs after it.
-    clock.requestAnimationFrame(() => clock.setTimeout(run));
+    clock.requestAnimationFrame(run);
     clock.setTimeout(run, NO_FRAME_LIMIT_MS);
   };
 }
