@@ -17,9 +17,16 @@ describe('PressFeedbackWarmUp', () => {
     const { container } = render(<PressFeedbackWarmUp clock={clock} />);
     expect(container).toBeEmptyDOMElement();
     expect(rippleStyles()).toBe(false);
+    const changes: MutationRecord[] = [];
+    new MutationObserver((records) => changes.push(...records)).observe(container, {
+      childList: true,
+      subtree: true,
+    });
 
     act(() => idle?.());
     expect(rippleStyles()).toBe(true);
-    await waitFor(() => expect(container).toBeEmptyDOMElement());
+    // Played outside the app's root, whose markup stays as it was, and gone once played.
+    await waitFor(() => expect([...document.body.children]).toEqual([container]));
+    expect(changes).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { createPortal } from 'react-dom';
 import TouchRippleView, {
   type TouchRippleActions,
   type TouchRippleProps,
@@ -51,7 +52,8 @@ function HiddenRipple(props: { onPlayed(): void }) {
     // Its styles, the fading out included, are in once the ripple has rendered.
     ripple.current?.start(undefined, { center: true }, onPlayed);
   }, [onPlayed]);
-  return (
+  // Outside the app's root, whose markup stays the first frame's.
+  return createPortal(
     <span
       aria-hidden
       style={{
@@ -66,6 +68,7 @@ function HiddenRipple(props: { onPlayed(): void }) {
       }}
     >
       <TouchRipple ref={ripple} />
-    </span>
+    </span>,
+    document.body,
   );
 }
