@@ -19,8 +19,10 @@ export function startupProbe({ minPictures, opened }) {
   const BUTTON_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d{13}\.png$/;
   const URL_IN_CSS = /url\(\s*(["']?)(.*?)\1\s*\)/g;
   const bench = (window.__bench = {});
+  const sameOrigin = (picture) => new URL(picture.url).origin === location.origin;
 
-  function pictures() {
+  // The <img> pictures: cheap to list, so they are looked at every frame.
+  function images() {
     const found = [];
     for (const img of document.images) {
       if (!img.currentSrc && !img.getAttribute('src')) continue;
@@ -30,6 +32,13 @@ export function startupProbe({ minPictures, opened }) {
         loaded: img.complete && img.naturalWidth > 0,
       });
     }
+    return found.filter(sameOrigin);
+  }
+
+  // The CSS background pictures: the computed style of every element, which at a throttled CPU
+  // costs the page a good part of a frame, so it is taken only once the <img> pictures are in.
+  function backgrounds() {
+    const found = [];
     for (const element of document.querySelectorAll('*')) {
       const background = getComputedStyle(element).backgroundImage;
       if (!background || background === 'none') continue;
@@ -39,21 +48,24 @@ export function startupProbe({ minPictures, opened }) {
         found.push({ url, loaded: performance.getEntriesByName(url).length > 0 });
       }
     }
-    return found.filter((picture) => new URL(picture.url).origin === location.origin);
+    return found.filter(sameOrigin);
   }
 
   const buttonPictures = (found) =>
     found.filter((p) => p.img && BUTTON_PICTURE.test(new URL(p.url).pathname));
 
+  // The same test as "every picture loaded and enough button pictures", in the order that leaves
+  // the costly half out while the cheap half already fails.
   function ready() {
     if (!document.body) return false;
-    const found = pictures();
+    const found = images();
     const buttons = new Set(buttonPictures(found).map((p) => p.url));
-    return buttons.size >= minPictures && found.every((p) => p.loaded);
+    if (buttons.size < minPictures || !found.every((p) => p.loaded)) return false;
+    return backgrounds().every((p) => p.loaded);
   }
 
   function tapPoint() {
-    const first = buttonPictures(pictures())[0]?.img;
+    const first = buttonPictures(images())[0]?.img;
     const box = (first?.closest('button') ?? first)?.getBoundingClientRect();
     return box ? { x: box.left + box.width / 2, y: box.top + Math.min(box.height, 200) / 2 } : null;
   }
@@ -66,7 +78,7 @@ export function startupProbe({ minPictures, opened }) {
   }
 
   function watchLive() {
-    const img = buttonPictures(pictures())[0]?.img;
+    const img = buttonPictures(images())[0]?.img;
     const root = document.getElementById('root');
     const check = () => {
       const node = img?.isConnected ? img : document.querySelector('#root button img');

@@ -10,6 +10,7 @@ import {
   PlatformKey,
   PlaybackStatusKey,
 } from '../navigation/keys.ts';
+import { nextFrame } from '../navigation/nextFrame.ts';
 import { Navigator } from '../navigation/Navigator.tsx';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { OrientationObserver } from '../navigation/OrientationObserver.ts';
@@ -30,6 +31,7 @@ import { openExternally } from '../web/openExternally.ts';
 import { APP_FAILED_TEXT } from './appFailedText.ts';
 import type { AppServices } from './AppServices.ts';
 import { PromotionStateKey } from './PromotionStateKey.ts';
+import { PressFeedbackWarmUp } from './PressFeedbackWarmUp.tsx';
 import { screenFor } from './screenFor.tsx';
 import { supportedLocales } from './supportedLocales.ts';
 
@@ -129,6 +131,10 @@ function AppShell(props: {
   const routes = useMemo(() => routeTable(config.activities, screenFor), [config]);
   // The build-time render of the first frame has no window, and so no history to mirror.
   const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
+  // A tap that opens a page shows pressed before the page is built.
+  const [scheduleRender] = useState(() =>
+    typeof window === 'undefined' ? undefined : nextFrame(window),
+  );
   const observers = useMemo<NavigatorObserver[]>(
     () => [
       new OrientationObserver(platform.orientation, playbackStatus),
@@ -149,8 +155,10 @@ function AppShell(props: {
             observers={observers}
             backButton={platform.backButton}
             history={history}
+            scheduleRender={scheduleRender}
           />
         </RouteErrorBoundary>
+        {typeof window !== 'undefined' && <PressFeedbackWarmUp clock={window} />}
       </ToolkitTextsContext.Provider>
     </ThemeProvider>
   );

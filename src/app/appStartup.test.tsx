@@ -1,6 +1,6 @@
 // The whole start-up over a fake platform and the shipped configuration, up to the screens.
 import createAppConfig from '@app-config';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PromotionConfig } from '../engagement/promotion/PromotionConfig.ts';
@@ -219,8 +219,8 @@ describe('the rate prompt on the running app', () => {
       expect(screen.queryByRole('region', { name: 'Dashboard page' })).toBeNull();
 
       await dismiss(platform);
-      await settle();
-      expect(screen.queryByRole('dialog')).toBeNull();
+      // The closed dialog leaves the screen with the next frame.
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(dashboard()).toBeVisible();
       expect(platform.preferences.values.get(MINIMUM_DATE_KEY)).toBe(String(TEST_NOW + ONE_DAY_MS));
       expect(platform.preferences.values.get(DO_NOT_OPEN_AGAIN_KEY)).toBe('false');

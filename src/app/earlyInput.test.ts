@@ -19,6 +19,10 @@ describe('recordEarlyInput', () => {
     const root = frame();
     const input = recordEarlyInput(window);
     const link = root.querySelector('a')!;
+    // Neither the press nor the click may act: no focus moved, no page left.
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    link.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
@@ -30,7 +34,7 @@ describe('recordEarlyInput', () => {
     expect(document.getElementById(PRESSED_OVERLAY_ID)).toBeNull();
   });
 
-  it('ignores taps outside the controls and outside #root, and records nothing once finished', () => {
+  it('ignores taps outside the controls and outside #root, and records or holds nothing once finished', () => {
     const root = frame();
     const outside = document.createElement('button');
     document.body.append(outside);
@@ -41,6 +45,9 @@ describe('recordEarlyInput', () => {
 
     root.querySelector('button')!.click();
     expect(input.finish(root)).toBeNull();
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    root.querySelector('button')!.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(false);
     outside.remove();
   });
 });

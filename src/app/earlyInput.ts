@@ -83,6 +83,12 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
   const onPointerDown = (event: Event) => {
     if (!first) press(controlOf(event));
   };
+  // A press does not move the focus to a control that cannot act yet: when its page opens, the
+  // focus would only be taken away again, a render of the control in the very frame the page
+  // needs.
+  const onMouseDown = (event: Event) => {
+    if (controlOf(event)) event.preventDefault();
+  };
   const onPointerCancel = () => {
     if (!first) press(null);
   };
@@ -102,12 +108,14 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
 
   const options = { capture: true };
   win.addEventListener('pointerdown', onPointerDown, options);
+  win.addEventListener('mousedown', onMouseDown, options);
   win.addEventListener('pointercancel', onPointerCancel, options);
   win.addEventListener('click', onClick, options);
 
   return {
     finish(container) {
       win.removeEventListener('pointerdown', onPointerDown, options);
+      win.removeEventListener('mousedown', onMouseDown, options);
       win.removeEventListener('pointercancel', onPointerCancel, options);
       win.removeEventListener('click', onClick, options);
       const recorded = first;

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ManualBackButton } from '../platform/testing/ManualBackButton.ts';
+import type { WorkScheduler } from './nextFrame.ts';
 import { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import { Navigator } from './Navigator.tsx';
 import { UnknownRouteError, type RouteTable } from './NavigatorState.ts';
@@ -30,6 +31,12 @@ function Panel() {
   return <p>{open ? 'Panel open' : 'Panel closed'}</p>;
 }
 
+const countedRender = vi.fn();
+function Counted() {
+  countedRender();
+  return <p>Counted page</p>;
+}
+
 function Broken(): never {
   throw new Error('cannot render');
 }
@@ -39,9 +46,10 @@ const routes: RouteTable = new Map([
   ['/second', () => <p>Second page</p>],
   ['/panel', () => <Panel />],
   ['/broken', () => <Broken />],
+  ['/counted', () => <Counted />],
 ]);
 
-function setUp(options: { withHistory?: boolean } = {}) {
+function setUp(options: { withHistory?: boolean; scheduleRender?: WorkScheduler } = {}) {
   const key = new GlobalNavigatorKey();
   const backButton = new ManualBackButton();
   const observer = new RecordingObserver();
@@ -54,6 +62,7 @@ function setUp(options: { withHistory?: boolean } = {}) {
       observers={[observer]}
       backButton={backButton}
       history={history}
+      scheduleRender={options.scheduleRender}
     />,
   );
   return { key, backButton, observer, history, user: userEvent.setup() };
@@ -117,6 +126,35 @@ describe('Navigator', () => {
     expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
     // Only the back on the first route, which nothing used, is handed back to the platform.
     await expect(Promise.all(backButton.answers)).resolves.toEqual([true, true, false]);
+  });
+
+  it('renders a page once: covering and uncovering it leave it as it is', () => {
+    const { key } = setUp();
+    act(() => key.pushNamed('/counted'));
+    const rendered = countedRender.mock.calls.length;
+    act(() => key.pushNamed('/second'));
+    expect(screen.getByText('Counted page')).not.toBeVisible();
+    act(() => key.pop());
+    expect(screen.getByText('Counted page')).toBeVisible();
+    expect(countedRender).toHaveBeenCalledTimes(rendered);
+  });
+
+  it('shows stack changes when its scheduler runs them, the latest stack each time', () => {
+    const waiting: (() => void)[] = [];
+    const { key, observer } = setUp({ scheduleRender: (work) => void waiting.push(work) });
+    act(() => key.pushNamed('/second'));
+    // The navigator has moved on; the screen still shows the page the tap was made on.
+    expect(observer.calls.at(-1)).toBe('push /second<-/home');
+    expect(key.canPop()).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    expect(screen.queryByText('Second page')).toBeNull();
+
+    act(() => key.pushNamed('/panel'));
+    act(() => waiting.shift()?.());
+    expect(screen.getByText('Panel open')).toBeVisible();
+    expect(screen.getByText('Second page', { selector: 'p' })).not.toBeVisible();
+    act(() => waiting.shift()?.());
+    expect(screen.getByText('Panel open')).toBeVisible();
   });
 
   it('shows a short message in place of a route that fails to render', () => {

@@ -8,9 +8,9 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import type { BackButtonPort } from '../platform/ports/index.ts';
+import type { WorkScheduler } from './nextFrame.ts';
 import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import type { HistoryLike } from './HistoryMirror.ts';
 import type { NavigatorObserver } from './NavigatorHandle.ts';
@@ -35,10 +35,14 @@ export interface NavigatorProps {
    * first page, when nothing there consumes it, leaves the app, for the page the user came from.
    */
   history: HistoryLike | null;
+  /** When a change of the stack reaches the screen; at once when not given. */
+  scheduleRender?: WorkScheduler;
 }
 
+const atOnce: WorkScheduler = (work) => work();
+
 export function Navigator(props: NavigatorProps) {
-  const { navigatorKey, backButton, history } = props;
+  const { navigatorKey, backButton, history, scheduleRender = atOnce } = props;
   // Routes, initial route and observers are read once: the navigator lives as long as its root.
   const [navigator] = useState(
     () => new NavigatorState(props.routes, props.initialRoute, props.observers),
@@ -62,20 +66,39 @@ export function Navigator(props: NavigatorProps) {
 
   return (
     <Provide of={NavigatorKey} value={navigator}>
-      <RouteStack navigator={navigator} />
+      <RouteStack navigator={navigator} scheduleRender={scheduleRender} />
     </Provide>
   );
 }
 
+/**
+ * The stack as the screen shows it. It follows the navigator through the scheduler, so a push can
+ * reach the screen after the frame that answers the tap behind it; the navigator's own stack has
+ * changed already, so nothing that reads it waits. The same first snapshot serves the first frame
+ * rendered at build time.
+ */
+function useShownStack(navigator: NavigatorState, scheduleRender: WorkScheduler) {
+  const [shown, setShown] = useState(navigator.getSnapshot);
+  useLayoutEffect(() => {
+    let live = true;
+    const show = () => {
+      if (live) setShown(navigator.getSnapshot());
+    };
+    const stopListening = navigator.subscribe(() => scheduleRender(show));
+    // Catches a change made between the render and now; the same stack renders nothing again.
+    show();
+    return () => {
+      live = false;
+      stopListening();
+    };
+  }, [navigator, scheduleRender]);
+  return shown;
+}
+
 /** Follows the stack on its own, so a push re-renders neither the provider above nor covered routes. */
-function RouteStack(props: { navigator: NavigatorState }) {
-  const { navigator } = props;
-  // The same snapshot serves the first frame rendered at build time.
-  const stack = useSyncExternalStore(
-    navigator.subscribe,
-    navigator.getSnapshot,
-    navigator.getSnapshot,
-  );
+function RouteStack(props: { navigator: NavigatorState; scheduleRender: WorkScheduler }) {
+  const { navigator, scheduleRender } = props;
+  const stack = useShownStack(navigator, scheduleRender);
   const topPage = stack.findLastIndex((entry) => entry.info.kind === 'page');
   const root = useRef<HTMLDivElement>(null);
   return (
@@ -103,21 +126,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   stack: RefObject<HTMLDivElement | null>;
 }) {
   const { navigator, entry, covered, stack } = props;
-  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
-  const registerBack = useCallback(
-    (handler: ScreenBackHandler) => navigator.addBackHandler(entry.id, handler),
-    [navigator, entry],
-  );
-  const label = `Route ${entry.info.name ?? entry.info.kind}`;
-  const content = (
-    <RouteContext.Provider value={scope}>
-      <Provide of={BackHandlerRegistryKey} value={registerBack}>
-        <RouteErrorBoundary label={label}>
-          <RouteBody entry={entry} />
-        </RouteErrorBoundary>
-      </Provide>
-    </RouteContext.Provider>
-  );
+  const content = <RouteContent navigator={navigator} entry={entry} />;
   // Dialogs and popups bring their own modal presentation (they portal above the page).
   if (entry.info.kind !== 'page')
     return <ModalFocusReturn stack={stack}>{content}</ModalFocusReturn>;
@@ -137,6 +146,29 @@ const RouteLayer = memo(function RouteLayer(props: {
     >
       {content}
     </div>
+  );
+});
+
+/** The route's screen, which a page covering it or uncovering it leaves as it is. */
+const RouteContent = memo(function RouteContent(props: {
+  navigator: NavigatorState;
+  entry: RouteEntry;
+}) {
+  const { navigator, entry } = props;
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const registerBack = useCallback(
+    (handler: ScreenBackHandler) => navigator.addBackHandler(entry.id, handler),
+    [navigator, entry],
+  );
+  const label = `Route ${entry.info.name ?? entry.info.kind}`;
+  return (
+    <RouteContext.Provider value={scope}>
+      <Provide of={BackHandlerRegistryKey} value={registerBack}>
+        <RouteErrorBoundary label={label}>
+          <RouteBody entry={entry} />
+        </RouteErrorBoundary>
+      </Provide>
+    </RouteContext.Provider>
   );
 });
 

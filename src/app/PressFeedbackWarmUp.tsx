@@ -1,0 +1,74 @@
+import {
+  type ComponentType,
+  type RefAttributes,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import TouchRippleView, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
+import type { IdleClock } from './warmActivityThemes.ts';
+
+// The package types the ripple as its render function; what it exports is the component.
+const TouchRipple = TouchRippleView as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
+/** A page that never idles still gets the ripple ready before long. */
+const IDLE_LIMIT_MS = 2000;
+
+/**
+ * Buttons build their ripple on the first press, and its styles are compiled then: on a slow
+ * phone that is most of the time the press takes to show. Once the app has nothing else to do,
+ * one ripple is played out of sight, so every press finds the styles ready.
+ */
+export function PressFeedbackWarmUp(props: { clock: IdleClock }) {
+  const { clock } = props;
+  const [state, setState] = useState<'waiting' | 'playing' | 'done'>('waiting');
+  useEffect(() => {
+    let live = true;
+    const play = () => {
+      if (live) setState('playing');
+    };
+    if (clock.requestIdleCallback) clock.requestIdleCallback(play, { timeout: IDLE_LIMIT_MS });
+    else clock.setTimeout(play, IDLE_LIMIT_MS);
+    return () => {
+      live = false;
+    };
+  }, [clock]);
+  const played = useCallback(() => setState('done'), []);
+  if (state !== 'playing') return null;
+  return <HiddenRipple onPlayed={played} />;
+}
+
+function HiddenRipple(props: { onPlayed(): void }) {
+  const { onPlayed } = props;
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => {
+    // Its styles, the fading out included, are in once the ripple has rendered.
+    ripple.current?.start(undefined, { center: true }, onPlayed);
+  }, [onPlayed]);
+  // Outside the app's root, whose markup stays the first frame's.
+  return createPortal(
+    <span
+      aria-hidden
+      style={{
+        position: 'fixed',
+        left: 0,
+        top: 0,
+        width: 1,
+        height: 1,
+        overflow: 'hidden',
+        opacity: 0,
+        pointerEvents: 'none',
+      }}
+    >
+      <TouchRipple ref={ripple} />
+    </span>,
+    document.body,
+  );
+}

@@ -1,0 +1,32 @@
+/** What the scheduling needs of the browser window. */
+export interface FrameClock {
+  requestAnimationFrame(callback: () => void): unknown;
+  setTimeout(callback: () => void, ms?: number): unknown;
+}
+
+/** Runs a piece of work later; which moment is the scheduler's choice. */
+export type WorkScheduler = (work: () => void) => void;
+
+/**
+ * A hidden page produces no frames: its work runs this much later without one, so a route pushed
+ * in the background is there when the page is shown again.
+ */
+export const NO_FRAME_LIMIT_MS = 250;
+
+/**
+ * Runs each piece of work in the next frame's callbacks, so what the current task changed on
+ * screen (a pressed button) is painted in that frame. A React state update made there renders in
+ * a task of React's own, after the paint.
+ */
+export function nextFrame(clock: FrameClock): WorkScheduler {
+  return (work) => {
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      work();
+    };
+    clock.requestAnimationFrame(run);
+    clock.setTimeout(run, NO_FRAME_LIMIT_MS);
+  };
+}
