@@ -219,9 +219,10 @@ describe('the rate prompt on the running app', () => {
       expect(screen.queryByRole('region', { name: 'Dashboard page' })).toBeNull();
 
       await dismiss(platform);
-      // The closed dialog leaves the screen with the next frame.
+      // The closed dialog leaves the screen with the next frame, and the page under it is given
+      // back to assistive technology after that frame has painted.
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(dashboard()).toBeVisible();
+      await waitFor(() => expect(dashboard()).toBeVisible());
       expect(platform.preferences.values.get(MINIMUM_DATE_KEY)).toBe(String(TEST_NOW + ONE_DAY_MS));
       expect(platform.preferences.values.get(DO_NOT_OPEN_AGAIN_KEY)).toBe('false');
 
