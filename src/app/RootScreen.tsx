@@ -131,7 +131,7 @@ function AppShell(props: {
   const routes = useMemo(() => routeTable(config.activities, screenFor), [config]);
   // The build-time render of the first frame has no window, and so no history to mirror.
   const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
-  // A tap that opens a page shows pressed before the page is built.
+  // A tap that opens a page ends its task at once; the page is built in the next frame.
   const [scheduleRender] = useState(() =>
     typeof window === 'undefined' ? undefined : nextFrame(window),
   );

@@ -73,8 +73,8 @@ export function Navigator(props: NavigatorProps) {
 
 /**
  * The stack as the screen shows it. It follows the navigator through the scheduler, so a push can
- * reach the screen after the frame that answers the tap behind it; the navigator's own stack has
- * changed already, so nothing that reads it waits. The same first snapshot serves the first frame
+ * reach the screen outside the task of the tap behind it; the navigator's own stack has changed
+ * already, so nothing that reads it waits. The same first snapshot serves the first frame
  * rendered at build time.
  */
 function useShownStack(navigator: NavigatorState, scheduleRender: WorkScheduler) {

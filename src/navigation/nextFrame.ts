@@ -14,9 +14,9 @@ export type WorkScheduler = (work: () => void) => void;
 export const NO_FRAME_LIMIT_MS = 250;
 
 /**
- * Runs each piece of work in the next frame's callbacks, so what the current task changed on
- * screen (a pressed button) is painted in that frame. A React state update made there renders in
- * a task of React's own, after the paint.
+ * Runs each piece of work in the next frame's callbacks, out of the task that asked for it (an
+ * input's handlers end at once). A state update made there is rendered before that frame is
+ * painted: the renderer flushes its updates in a microtask.
  */
 export function nextFrame(clock: FrameClock): WorkScheduler {
   return (work) => {
