@@ -4,16 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { DOWNLOADED_ASSETS } from './buildSettings.ts';
+import { filesUnder } from './filesUnder.ts';
 
 /** Every file under the unit's downloaded assets, as its path in the build ("downloaded_assets/…"). */
 export function unitAssetFiles(assetRoot: string): string[] {
-  const folder = path.join(assetRoot, DOWNLOADED_ASSETS);
-  if (!fs.existsSync(folder)) return [];
-  return fs
-    .readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .map((name) => path.posix.join(DOWNLOADED_ASSETS, name.split(path.sep).join('/')))
-    .filter((name) => fs.statSync(path.join(assetRoot, name)).isFile())
-    .sort();
+  return filesUnder(path.join(assetRoot, DOWNLOADED_ASSETS)).map((name) =>
+    path.posix.join(DOWNLOADED_ASSETS, name),
+  );
 }
 
 export function unitAssetsPlugin(assetRoot: string): Plugin {

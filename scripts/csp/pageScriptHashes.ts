@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
+import { filesUnder } from '../filesUnder.ts';
 import { scriptLinkCode } from '../../src/web/scriptLinkCode.ts';
 
 type Node = DefaultTreeAdapterTypes.ChildNode | DefaultTreeAdapterTypes.Document;
@@ -48,13 +49,9 @@ export function hashSource(code: string): string {
 
 /** Every HTML file under `folder` (none when it does not exist). */
 export function htmlFilesUnder(folder: string): string[] {
-  if (!fs.existsSync(folder)) return [];
-  return fs
-    .readdirSync(folder, { recursive: true, encoding: 'utf8' })
+  return filesUnder(folder)
     .filter((name) => /\.html?$/i.test(name))
-    .map((name) => path.join(folder, name))
-    .filter((file) => fs.statSync(file).isFile())
-    .sort();
+    .map((name) => path.join(folder, name));
 }
 
 /** The hashes of the inline code of `files`, each once and in a stable order. */
