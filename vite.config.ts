@@ -6,25 +6,22 @@ import { unitAssetsPlugin } from './scripts/unitAssetsPlugin.ts';
 import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp/contentSecurityPolicyPlugin.ts';
-import { webViewFramePlugin } from './scripts/webViewFrame/webViewFramePlugin.ts';
-import { reactOnPreact } from './scripts/reactOnPreact.ts';
-import { muiThemesWithoutCssVars } from './scripts/muiThemesWithoutCssVars.ts';
+import { appModuleAliases, appModulePlugins } from './scripts/appModules.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
   plugins: [
     react(),
-    muiThemesWithoutCssVars(),
+    ...appModulePlugins(projectRoot),
     firstFramePlugin({ projectRoot, configUnit: appConfigUnit() }),
     unitAssetsPlugin(unitAssetRoot()),
     appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),
     webAppPlugin(),
     contentSecurityPolicyPlugin({ projectRoot, configUnit: appConfigUnit() }),
-    webViewFramePlugin(projectRoot),
   ],
   base: './',
   resolve: {
-    alias: [{ find: '@app-config', replacement: appConfigUnit() }, ...reactOnPreact],
+    alias: appModuleAliases(appConfigUnit()),
   },
   build: {
     outDir: outDir(),

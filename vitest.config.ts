@@ -7,16 +7,14 @@ import {
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appConfigUnit, projectRoot } from './scripts/buildSettings.ts';
-import { webViewFramePlugin } from './scripts/webViewFrame/webViewFramePlugin.ts';
-import { reactOnPreact } from './scripts/reactOnPreact.ts';
-import { muiThemesWithoutCssVars } from './scripts/muiThemesWithoutCssVars.ts';
+import { appModuleAliases, appModulePlugins } from './scripts/appModules.ts';
 
 const reportDir = process.env.VELQUAR_REPORT_DIR;
 
 export default defineConfig({
-  plugins: [react(), webViewFramePlugin(projectRoot), muiThemesWithoutCssVars()],
+  plugins: [react(), ...appModulePlugins(projectRoot)],
   resolve: {
-    alias: [{ find: '@app-config', replacement: appConfigUnit() }, ...reactOnPreact],
+    alias: appModuleAliases(appConfigUnit()),
     // A build's resolution, which picks the libraries' module builds: they import React by name,
     // where the aliases reach it (their CommonJS builds would load React itself).
     conditions: [...defaultClientConditions],

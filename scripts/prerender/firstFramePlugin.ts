@@ -4,11 +4,9 @@
 import path from 'node:path';
 import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
-import { webViewFramePlugin } from '../webViewFrame/webViewFramePlugin.ts';
+import { appModuleAliases, appModulePlugins } from '../appModules.ts';
 import { buildFirstFrameScript, type FirstFrameScript } from './buildFirstFrameScript.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
-import { muiThemesWithoutCssVars } from '../muiThemesWithoutCssVars.ts';
-import { reactOnPreact } from '../reactOnPreact.ts';
 import { startUpPreloads } from './startUpPreloads.ts';
 
 export interface FirstFrameOptions {
@@ -29,11 +27,8 @@ async function renderFirstFrame(options: FirstFrameOptions, cacheDir: string): P
       cacheDir,
       mode: 'production',
       logLevel: 'error',
-      // The web view's modules take their frame loader from webViewFramePlugin.
-      plugins: [webViewFramePlugin(options.projectRoot), muiThemesWithoutCssVars()],
-      resolve: {
-        alias: [{ find: '@app-config', replacement: options.configUnit }, ...reactOnPreact],
-      },
+      plugins: appModulePlugins(options.projectRoot),
+      resolve: { alias: appModuleAliases(options.configUnit) },
       // Libraries that import React run through the aliases too.
       environments: {
         inline: {

@@ -1,0 +1,17 @@
+// How the app's own modules are built, wherever they are built: the app's build, the unit tests
+// and the first frame's render at build time. The three must agree, or a module that builds in
+// one fails, or renders something else, in another.
+import type { Alias, Plugin } from 'vite';
+import { muiThemesWithoutCssVars } from './muiThemesWithoutCssVars.ts';
+import { reactOnPreact } from './reactOnPreact.ts';
+import { webViewFramePlugin } from './webViewFrame/webViewFramePlugin.ts';
+
+/** The web view's frame loader, and MUI without its CSS-variable themes. */
+export function appModulePlugins(projectRoot: string): Plugin[] {
+  return [webViewFramePlugin(projectRoot), muiThemesWithoutCssVars()];
+}
+
+/** The configuration unit compiled in, and React's entries on preact. */
+export function appModuleAliases(configUnit: string): Alias[] {
+  return [{ find: '@app-config', replacement: configUnit }, ...reactOnPreact];
+}
