@@ -5,7 +5,6 @@
 // their server answer. The view's own history list is the only one, and each document gets a
 // frame of its own (sandboxedFrame.ts says why).
 import { AssetReadError, type AssetReader } from './AssetReader.ts';
-import { frameDocument } from './frameDocument.ts';
 import { frameLoaderUrl } from './frameLoaderUrl.ts';
 import {
   readFrameMessage,
@@ -13,7 +12,7 @@ import {
   type FrameMessage,
   type ShowMessage,
 } from './frameMessages.ts';
-import { frameResources } from './frameResources.ts';
+import { showMessage } from './frameResources.ts';
 import { PROBE_PATH } from './probePath.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
@@ -166,24 +165,12 @@ export class WebViewEngine implements WebViewController {
     }
     if (this.#disposed || sequence !== this.#sequence) return;
     // Its files are read through the app's own requests, which its service worker answers offline.
-    const page = await frameResources(text, target.url, this.#reader);
-    if (this.#disposed || sequence !== this.#sequence) return;
-    const show: ShowMessage = {
-      type: 'show',
-      url: target.url,
-      html: frameDocument(page.html, target.url),
-      resources: page.resources,
+    const { show, transfer } = await showMessage(text, target.url, this.#reader, {
       initialY,
       pullToRefresh: options.pullToRefresh !== null,
-    };
-    this.#pending = {
-      kind: 'document',
-      token,
-      viewUrl,
-      url: target.url,
-      show,
-      transfer: page.transfer,
-    };
+    });
+    if (this.#disposed || sequence !== this.#sequence) return;
+    this.#pending = { kind: 'document', token, viewUrl, url: target.url, show, transfer };
     this.#navigateFrame(frameLoaderUrl(target.url), token);
   }
 

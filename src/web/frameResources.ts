@@ -1,7 +1,8 @@
 // Reads the files an asset document refers to (through the app's own requests, which its service
 // worker answers offline), for the view to hand them over with the document.
 import type { AssetReader } from './AssetReader.ts';
-import type { FrameResource } from './frameMessages.ts';
+import { frameDocument } from './frameDocument.ts';
+import type { FrameResource, ShowMessage } from './frameMessages.ts';
 import { ResourceTokens, tokeniseCss, tokeniseDocument } from './resourceReferences.ts';
 
 /** Past this many bytes for one document, further files are left to load by their address. */
@@ -59,4 +60,22 @@ export async function frameResources(
     );
   }
   return { html: page, resources, transfer };
+}
+
+/** The loader's message for the asset document `html` at `url`, and the bytes it transfers. */
+export async function showMessage(
+  html: string,
+  url: string,
+  reader: AssetReader,
+  view: Pick<ShowMessage, 'initialY' | 'pullToRefresh'>,
+): Promise<{ show: ShowMessage; transfer: ArrayBuffer[] }> {
+  const page = await frameResources(html, url, reader);
+  const show: ShowMessage = {
+    type: 'show',
+    url,
+    html: frameDocument(page.html, url),
+    resources: page.resources,
+    ...view,
+  };
+  return { show, transfer: page.transfer };
 }
