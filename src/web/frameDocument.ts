@@ -1,6 +1,7 @@
 // The page as the frame's loader writes it. The frame's own address is a data: URL that only ends
 // in the document's address (a browser lets no document take an address of another scheme), so a
 // base element names the document's address for its relative links, forms and pictures.
+import { escapeAttribute } from '../platform/escapeAttribute.ts';
 
 /** `html` with a base naming `documentUrl`, first in its head; a base of the page's own wins. */
 export function frameDocument(html: string, documentUrl: string): string {
@@ -12,9 +13,6 @@ export function frameDocument(html: string, documentUrl: string): string {
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   return insertAt(html, doctype ? doctype[0].length : 0, base);
 }
-
-const escapeAttribute = (text: string) =>
-  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 
 const insertAt = (text: string, at: number, inserted: string) =>
   text.slice(0, at) + inserted + text.slice(at);

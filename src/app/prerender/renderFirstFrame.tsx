@@ -5,6 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import createAppConfig from '@app-config';
 import type { AppConfig } from '../../config/AppConfig.ts';
+import { escapeAttribute } from '../../platform/escapeAttribute.ts';
 import { findActivity } from '../../config/findActivity.ts';
 import type { TickerRuntime } from '../../platform/ports/index.ts';
 import type { AppLog } from '../AppLog.ts';
@@ -32,8 +33,6 @@ const noTicker: TickerRuntime = {
   createWorker: () => ({ postMessage: () => {}, terminate: () => {} }),
 };
 
-const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-
 /**
  * Preloads for the pictures the frame paints first: its high-priority pictures and the initial
  * screen's background, which is named only in an inline style, out of the parser's sight.
@@ -45,7 +44,7 @@ function picturePreloads(config: AppConfig, html: string): string {
     .filter((tag) => /\bfetchpriority="high"/i.test(tag))
     .map((tag) => /\bsrc="([^"]*)"/.exec(tag)?.[1])
     .filter((src): src is string => src !== undefined);
-  const sources = [...new Set([...(background ? [attribute(background)] : []), ...pictures])];
+  const sources = [...new Set([...(background ? [escapeAttribute(background)] : []), ...pictures])];
   return sources
     .map((src) => `<link rel="preload" as="image" href="${src}" fetchPriority="high"/>`)
     .join('');
