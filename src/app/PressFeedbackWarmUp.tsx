@@ -11,15 +11,12 @@ import TouchRippleView, {
   type TouchRippleActions,
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
-import type { IdleClock } from './warmActivityThemes.ts';
+import { whenIdle, type IdleClock } from './whenIdle.ts';
 
 // The package types the ripple as its render function; what it exports is the component.
 const TouchRipple = TouchRippleView as unknown as ComponentType<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
-
-/** A page that never idles still gets the ripple ready before long. */
-const IDLE_LIMIT_MS = 2000;
 
 /**
  * Buttons build their ripple on the first press, and its styles are compiled then: on a slow
@@ -31,11 +28,9 @@ export function PressFeedbackWarmUp(props: { clock: IdleClock }) {
   const [state, setState] = useState<'waiting' | 'playing' | 'done'>('waiting');
   useEffect(() => {
     let live = true;
-    const play = () => {
+    whenIdle(clock, () => {
       if (live) setState('playing');
-    };
-    if (clock.requestIdleCallback) clock.requestIdleCallback(play, { timeout: IDLE_LIMIT_MS });
-    else clock.setTimeout(play, IDLE_LIMIT_MS);
+    });
     return () => {
       live = false;
     };
