@@ -113,12 +113,11 @@ export async function checkFirstFrameTakenOver(
   expect(refetched.filter((url) => url.includes('/downloaded_assets/'))).toEqual([]);
 }
 
-/**
- * A tap on the button `label` the moment the first frame shows its pictures, while the start-up
- * is held: the button looks pressed at once, and its page opens once the app is live (or first an
- * interstitial, where the app paces one before it).
- */
-export async function checkEarlyTap(page: Page, label: string): Promise<void> {
+/** The page the build drew for an early tap, shown over the held first frame. */
+const drawing = (page: Page) => page.locator('#velquar-early-page');
+
+/** Opens the app with its start-up held and taps the button `label` once its pictures show. */
+async function tapWhileHeld(page: Page, label: string) {
   await page.setViewportSize(PHONE);
   const release = await holdStartUp(page);
   await page.goto('/');
@@ -126,10 +125,62 @@ export async function checkEarlyTap(page: Page, label: string): Promise<void> {
   const button = page.locator('#root').getByLabel(label, { exact: true });
   const box = (await button.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator('#velquar-early-press')).toBeVisible();
+  return release;
+}
+
+/**
+ * A tap on the button `label` the moment the first frame shows its pictures, while the start-up
+ * is held: the page it opens shows at once, drawn by the build, over the inert first frame; once
+ * the app is live, its own page takes that place with the same app bar (or first an
+ * interstitial, where the app paces one before it), and the drawing is gone.
+ */
+export async function checkEarlyTap(page: Page, label: string): Promise<void> {
+  const release = await tapWhileHeld(page, label);
+  const drawn = drawing(page).getByRole('region', { name: 'Web view page' });
+  await expect(drawn).toBeVisible();
+  await expect(page.locator('#root')).toHaveJSProperty('inert', true);
+  const bar = (await drawn.locator('header').boundingBox())!;
+  const drawnBar = await page.screenshot({ clip: bar });
 
   release();
   const opened = page.getByRole('region', { name: 'Web view page' });
-  await expect(opened.or(page.getByRole('dialog', { name: 'Test ad' })).first()).toBeVisible();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(opened.or(ad).first()).toBeVisible();
+  await expect(drawing(page)).toHaveCount(0);
   await expect(page.locator('#velquar-early-press')).toHaveCount(0);
+  if (await ad.isVisible()) return;
+  await expect(opened).toHaveCount(1);
+  expect(await page.screenshot({ clip: bar })).toEqual(drawnBar);
+}
+
+/**
+ * Taps made on the drawn page before the app is live: its back control closes it at once and
+ * nothing is replayed; another of its controls (About) is replayed on the live page.
+ */
+export async function checkEarlyPageControls(page: Page, label: string): Promise<void> {
+  let release = await tapWhileHeld(page, label);
+  await drawing(page).getByRole('button', { name: 'Back' }).click();
+  await expect(drawing(page)).toHaveCount(0);
+  await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+  release();
+  await isLive(page);
+  // Had the first tap been replayed, back from About would uncover its page.
+  await page.locator('#root').getByRole('button', { name: 'About' }).first().click();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await page
+    .getByRole('region', { name: 'About page' })
+    .getByRole('button', { name: 'Back' })
+    .click();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
+
+  await page.unrouteAll();
+  release = await tapWhileHeld(page, label);
+  await drawing(page).getByRole('button', { name: 'About' }).click();
+  await expect(page.locator('#velquar-early-press')).toBeVisible();
+  release();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
 }

@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { checkEarlyTap, checkFirstFrameTakenOver } from '../firstFrameCheck.ts';
+import {
+  checkEarlyPageControls,
+  checkEarlyTap,
+  checkFirstFrameTakenOver,
+} from '../firstFrameCheck.ts';
 
 test('the dashboard is painted from the page and the live app takes it over unchanged', async ({
   page,
@@ -11,6 +15,12 @@ test('a tap made right after the first paint opens its page once the app is live
   page,
 }) => {
   await checkEarlyTap(page, 'Keterangan Sunat Kuvena');
+});
+
+test('the early page answers its own controls: back closes it, another is replayed once live', async ({
+  page,
+}) => {
+  await checkEarlyPageControls(page, 'Keterangan Sunat Kuvena');
 });
 
 test.describe('on a right-to-left device', () => {
@@ -25,5 +35,11 @@ test.describe('on a right-to-left device', () => {
     await checkFirstFrameTakenOver(page, ['aside'], rightToLeft);
     await rightToLeft();
     await expect(page.getByRole('complementary', { name: 'פרסומת' })).toBeAttached();
+  });
+
+  test('the page an early tap opens is drawn right to left, as the live page shows it', async ({
+    page,
+  }) => {
+    await checkEarlyTap(page, 'Keterangan Sunat Kuvena');
   });
 });

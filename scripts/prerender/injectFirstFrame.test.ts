@@ -15,6 +15,7 @@ const frame = (change: Partial<FirstFrame> = {}): FirstFrame => ({
     { name: 'def', rules: '.css-def{margin:0;}' },
   ],
   styleKey: 'css',
+  pages: [],
   ...change,
 });
 
@@ -42,6 +43,14 @@ describe('injectFirstFrame', () => {
     ['markup with "$&" in it', { html: '<p>$&amp; $1</p>' }, '<div id="root"><p>$&amp; $1</p>'],
   ])('keeps %s as it is meant', (_case, change, expected) => {
     expect(injectFirstFrame(BUILT, frame(change))).toContain(expected);
+  });
+
+  it('writes the pages the frame opens into an inert template after #root, a route as an attribute', () => {
+    const pages = [{ route: '/a"b', html: '<div data-page-layer=""><img src="p.png"/></div>' }];
+    expect(injectFirstFrame(BUILT, frame({ pages }))).toContain(
+      '</section></div><template id="velquar-early-pages"><div data-early-page="/a&quot;b"><div data-page-layer=""><img src="p.png"/></div></div></template></body>',
+    );
+    expect(injectFirstFrame(BUILT, frame())).not.toContain('<template');
   });
 
   it('writes no style element for a frame without rules', () => {

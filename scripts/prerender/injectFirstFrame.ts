@@ -2,7 +2,9 @@
 // preloads in the head, and its markup inside #root. The frame takes focus and taps from the
 // start: the page's first script holds an activation made before the app is live, which the live
 // root replays once it has taken the markup over.
+import { EARLY_PAGE_ROUTE_ATTRIBUTE, EARLY_PAGES_ID } from '../../src/app/earlyPage.ts';
 import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
+import { escapeAttribute } from '../../src/platform/escapeAttribute.ts';
 
 const EMPTY_ROOT = '<div id="root"></div>';
 /** React's server renderer writes the resources it hoists (image preloads) before the markup. */
@@ -28,8 +30,16 @@ export function injectFirstFrame(html: string, frame: FirstFrame, headEnd = ''):
   const rules = escapeRules(frame.styles.map((style) => style.rules).join(''));
   // The data-emotion attribute lets the live app's style cache adopt these rules, not repeat them.
   const style = names ? `<style data-emotion="${frame.styleKey} ${names}">${rules}</style>` : '';
+  // Inert until the first script shows one: a template's pictures load only then.
+  const pages = frame.pages
+    .map(
+      (page) =>
+        `<div ${EARLY_PAGE_ROUTE_ATTRIBUTE}="${escapeAttribute(page.route)}">${page.html}</div>`,
+    )
+    .join('');
+  const template = pages ? `<template id="${EARLY_PAGES_ID}">${pages}</template>` : '';
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(frame.title)}</title>`)
     .replace('</head>', () => `${hoisted}${style}${headEnd}</head>`)
-    .replace(EMPTY_ROOT, () => `<div id="root">${markup}</div>`);
+    .replace(EMPTY_ROOT, () => `<div id="root">${markup}</div>${template}`);
 }

@@ -35,8 +35,9 @@ import { PressFeedbackWarmUp } from './PressFeedbackWarmUp.tsx';
 import { screenFor } from './screenFor.tsx';
 import { supportedLocales } from './supportedLocales.ts';
 
-export function RootScreen(props: { services: AppServices }) {
-  const { services } = props;
+/** `openedRoute`: the build's drawing of a page a control of the first screen opens. */
+export function RootScreen(props: { services: AppServices; openedRoute?: string }) {
+  const { services, openedRoute } = props;
   const [navigatorKey] = useState(() => new GlobalNavigatorKey());
   const [playbackStatus] = useState(() => new ValueNotifier<string | null>(null));
 
@@ -53,6 +54,7 @@ export function RootScreen(props: { services: AppServices }) {
               services={services}
               navigatorKey={navigatorKey}
               playbackStatus={playbackStatus}
+              openedRoute={openedRoute}
             />
           </ServiceScope>
         </PromotionStateScope>
@@ -97,8 +99,9 @@ function AppShell(props: {
   services: AppServices;
   navigatorKey: GlobalNavigatorKey;
   playbackStatus: ValueNotifier<string | null>;
+  openedRoute: string | undefined;
 }) {
-  const { services, navigatorKey, playbackStatus } = props;
+  const { services, navigatorKey, playbackStatus, openedRoute } = props;
   const { config, platform } = services;
 
   useEffect(() => {
@@ -156,6 +159,7 @@ function AppShell(props: {
             backButton={platform.backButton}
             history={history}
             scheduleRender={scheduleRender}
+            openedRoute={openedRoute}
           />
         </RouteErrorBoundary>
         {typeof window !== 'undefined' && <PressFeedbackWarmUp clock={window} />}

@@ -1,7 +1,11 @@
 // Taps on the prerendered first frame, made before the app is live. The frame looks ready, so it
 // must act ready: the control pressed shows it at once, and the live root replays the activation
 // once it has taken the frame over. This module runs in the page's first script, before the app's
-// own code has loaded, so it imports nothing.
+// own code has loaded, so it imports only what runs there too. A control that opens a page the
+// build has drawn opens that drawing at once; a tap on the drawing's back control closes it, and a
+// tap on another of its controls is replayed on the live page once it shows.
+import { BACK_ATTRIBUTE } from '../navigation/firstFrameMarks.ts';
+import { handOverEarlyPage, showEarlyPage, type EarlyPage } from './earlyPage.ts';
 
 /**
  * Laid over the control a waiting tap landed on, outside #root: the frame's own nodes stay as the
@@ -49,15 +53,20 @@ function follow(ancestor: Element, path: readonly number[]): Element | null {
 export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
   const doc = win.document;
   let first: { control: HTMLElement; path: number[] } | null = null;
+  let page: EarlyPage | null = null;
+  /** A tap on the page drawing, by its path under the page's layer. */
+  let onPage: number[] | null = null;
   let pressed: HTMLElement | null = null;
 
   const controlOf = (event: Event): HTMLElement | null => {
-    const root = doc.getElementById('root');
+    const area = page?.element ?? doc.getElementById('root');
     const target = event.target;
-    if (!root || !(target instanceof win.Element) || !root.contains(target)) return null;
+    if (!area || !(target instanceof win.Element) || !area.contains(target)) return null;
     const control = target.closest(CONTROL);
-    return control instanceof win.HTMLElement && root.contains(control) ? control : null;
+    return control instanceof win.HTMLElement && area.contains(control) ? control : null;
   };
+  /** Whether a press now would be recorded: the first one, or the first on a page drawing. */
+  const recording = () => !first || (page !== null && !onPage);
   const press = (control: HTMLElement | null) => {
     if (pressed === control) return;
     pressed = control;
@@ -81,7 +90,7 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
   };
 
   const onPointerDown = (event: Event) => {
-    if (!first) press(controlOf(event));
+    if (recording()) press(controlOf(event));
   };
   // A press does not move the focus to a control that cannot act yet: when its page opens, the
   // focus would only be taken away again, a render of the control in the very frame the page
@@ -90,7 +99,7 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     if (controlOf(event)) event.preventDefault();
   };
   const onPointerCancel = () => {
-    if (!first) press(null);
+    if (recording()) press(null);
   };
   // Nothing below may act on the activation yet: links must not navigate the page away, and the
   // live root sees it once, when it is replayed.
@@ -99,11 +108,28 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     if (!control) return;
     event.preventDefault();
     event.stopImmediatePropagation();
+    if (page) {
+      const layer = page.element.firstElementChild;
+      if (control.hasAttribute(BACK_ATTRIBUTE)) {
+        // Back from a page the app has not opened yet: nothing is left to replay.
+        page.remove();
+        page = null;
+        first = null;
+        onPage = null;
+        press(null);
+      } else if (!onPage && layer) {
+        onPage = pathFrom(layer, control);
+        press(control);
+      }
+      return;
+    }
     if (first) return;
     const root = doc.getElementById('root');
     if (!root) return;
     first = { control, path: pathFrom(root, control) };
-    press(control);
+    page = showEarlyPage(win, control);
+    // The page covers the control: its pressed look would only sit on top of the page.
+    press(page ? null : control);
   };
 
   const options = { capture: true };
@@ -119,14 +145,28 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
       win.removeEventListener('pointercancel', onPointerCancel, options);
       win.removeEventListener('click', onClick, options);
       const recorded = first;
+      const shown = page;
+      const then = onPage;
       first = null;
+      page = null;
+      onPage = null;
       if (!recorded) press(null);
-      if (!recorded) return null;
-      if (recorded.control.isConnected && container.contains(recorded.control)) {
-        return recorded.control;
-      }
-      const again = follow(container, recorded.path);
-      return again instanceof win.HTMLElement ? again : null;
+      const control = !recorded
+        ? null
+        : recorded.control.isConnected && container.contains(recorded.control)
+          ? recorded.control
+          : follow(container, recorded.path);
+      const found = control instanceof win.HTMLElement ? control : null;
+      if (shown && found) {
+        // The drawing stays until the live page stands in its place; the frame below it takes
+        // the replayed activation.
+        shown.uncover();
+        handOverEarlyPage(win, shown, container, (layer) => {
+          const next = then && follow(layer, then);
+          if (next instanceof win.HTMLElement) win.setTimeout(() => next.click());
+        });
+      } else shown?.remove();
+      return found;
     },
     release: () => press(null),
   };

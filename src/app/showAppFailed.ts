@@ -1,4 +1,5 @@
 import { APP_FAILED_TEXT } from './appFailedText.ts';
+import { EARLY_PAGE_ID } from './earlyPage.ts';
 
 /**
  * Puts the failure text in place of the app. The prerendered frame stays inert and hidden from
@@ -7,6 +8,8 @@ import { APP_FAILED_TEXT } from './appFailedText.ts';
  */
 export function showAppFailed(container: HTMLElement | null): void {
   if (!container) return;
+  // A page drawn over the frame for an early tap would hide the text.
+  container.ownerDocument.getElementById(EARLY_PAGE_ID)?.remove();
   container.removeAttribute('inert');
   container.removeAttribute('aria-hidden');
   container.setAttribute('role', 'alert');

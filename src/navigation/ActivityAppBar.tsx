@@ -7,6 +7,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import { ABOUT_ROUTE } from '../config/AboutConfig.ts';
+import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE } from './firstFrameMarks.ts';
 import type { ActionContext, ActivityConfig } from '../config/ActivityConfig.ts';
 import { argb, withOpacity } from '../config/theme/argb.ts';
 import { ActivityIcon } from './ActivityIcon.tsx';
@@ -76,6 +77,7 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
         icon: <InfoOutlinedIcon sx={{ fontSize: iconSize }} />,
         tooltip: ABOUT_TEXT,
         menuText: ABOUT_TEXT,
+        opens: ABOUT_ROUTE,
         run: () => navigator.pushNamed(ABOUT_ROUTE),
       },
       ownIcon: (index) => <ActivityIcon icon={activity.actions[index]!.icon} size={iconSize} />,
@@ -110,7 +112,12 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
       );
     } else if (!isFirst) {
       leading = (
-        <BarButton label={texts.back} colour={leadingColour} onClick={() => navigator.back()}>
+        <BarButton
+          label={texts.back}
+          colour={leadingColour}
+          onClick={() => navigator.back()}
+          marks={{ [BACK_ATTRIBUTE]: '' }}
+        >
           <DirectionalArrowBack fontSize={style.iconStyle.size} />
         </BarButton>
       );
@@ -185,7 +192,12 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
 function ActionButton(props: { action: AppBarAction; colour: string }) {
   const { action, colour } = props;
   return (
-    <BarButton label={action.tooltip} colour={colour} onClick={() => action.run()}>
+    <BarButton
+      label={action.tooltip}
+      colour={colour}
+      onClick={() => action.run()}
+      marks={action.opens === undefined ? undefined : { [OPENS_ATTRIBUTE]: action.opens }}
+    >
       {action.icon}
     </BarButton>
   );
@@ -195,10 +207,13 @@ function BarButton(props: {
   label: string;
   colour: string;
   onClick(event: MouseEvent<HTMLElement>): void;
+  /** Attributes for the page's first script. */
+  marks?: Readonly<Record<string, string>>;
   children: ReactNode;
 }) {
   return (
     <IconButton
+      {...props.marks}
       aria-label={props.label}
       title={props.label}
       onClick={props.onClick}

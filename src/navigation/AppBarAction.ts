@@ -8,6 +8,8 @@ export interface AppBarAction {
   readonly icon: ReactNode;
   readonly tooltip: string;
   readonly menuText: string;
+  /** The route `run` opens, when it opens one. */
+  readonly opens?: string;
   run(): void;
 }
 

@@ -37,6 +37,11 @@ export interface NavigatorProps {
   history: HistoryLike | null;
   /** When a change of the stack reaches the screen; at once when not given. */
   scheduleRender?: WorkScheduler;
+  /**
+   * A route open above the initial one from the start: the build draws with it the pages the first
+   * screen's controls open, so that they can show before the app is live.
+   */
+  openedRoute?: string;
 }
 
 const atOnce: WorkScheduler = (work) => work();
@@ -45,7 +50,7 @@ export function Navigator(props: NavigatorProps) {
   const { navigatorKey, backButton, history, scheduleRender = atOnce } = props;
   // Routes, initial route and observers are read once: the navigator lives as long as its root.
   const [navigator] = useState(
-    () => new NavigatorState(props.routes, props.initialRoute, props.observers),
+    () => new NavigatorState(props.routes, props.initialRoute, props.observers, props.openedRoute),
   );
   const started = useRef(false);
 

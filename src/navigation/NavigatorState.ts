@@ -39,10 +39,18 @@ export class NavigatorState implements NavigatorHandle {
   /** The bottom route whose handlers declined a back: no extra history entry for it until things change. */
   #declined: number | null = null;
 
-  constructor(routes: RouteTable, initialRoute: string, observers: readonly NavigatorObserver[]) {
+  /** `openedRoute`: a route shown above the initial one from the start, as the build draws it. */
+  constructor(
+    routes: RouteTable,
+    initialRoute: string,
+    observers: readonly NavigatorObserver[],
+    openedRoute?: string,
+  ) {
     this.#routes = routes;
     this.#observers = observers;
-    this.#stack = [this.#named(initialRoute)];
+    this.#stack = [initialRoute, ...(openedRoute ? [openedRoute] : [])].map((name) =>
+      this.#named(name),
+    );
   }
 
   /** Tells the observers about the initial route; called once the navigator is mounted. */

@@ -13,6 +13,7 @@ import { createAppServices } from '../createAppServices.ts';
 import { RootScreen } from '../RootScreen.tsx';
 import { preloadScreens } from '../screenFor.tsx';
 import { inertPlatform } from './inertPlatform.ts';
+import { openedRoutes, topLayer } from './pageLayers.ts';
 
 /** The key of emotion's default cache, so the live app finds these rules already in place. */
 const STYLE_KEY = 'css';
@@ -22,6 +23,11 @@ export interface FirstFrame {
   readonly title: string;
   /** The markup of the root's children. */
   readonly html: string;
+  /**
+   * The pages the frame's controls open, each as the navigator's layer that shows it above the
+   * initial route, for the page's first script to show before the app is live.
+   */
+  readonly pages: readonly { readonly route: string; readonly html: string }[];
   /** The emotion rules of that markup, in the order the live app inserts them. */
   readonly styles: readonly { readonly name: string; readonly rules: string }[];
   readonly styleKey: string;
@@ -55,27 +61,31 @@ function picturePreloads(config: AppConfig, html: string): string {
 await preloadScreens();
 
 export function renderFirstFrame(config: AppConfig = createAppConfig()): FirstFrame {
-  const services = createAppServices(config, inertPlatform(), {
-    log: silent,
-    tickerRuntime: noTicker,
-  });
-  // The root is attached once the ad start-up has registered the banner slots.
-  for (const slot of config.bannerAds) services.bannerRegistry.add(slot);
-
   const cache = createCache({ key: STYLE_KEY });
   // Compat mode keeps each rule in the cache instead of writing a style element beside its markup.
   cache.compat = true;
-  const markup = renderToString(
-    <CacheProvider value={cache}>
-      <RootScreen services={services} />
-    </CacheProvider>,
-  );
+  const render = (openedRoute?: string) => {
+    const services = createAppServices(config, inertPlatform(), {
+      log: silent,
+      tickerRuntime: noTicker,
+    });
+    // The root is attached once the ad start-up has registered the banner slots.
+    for (const slot of config.bannerAds) services.bannerRegistry.add(slot);
+    return renderToString(
+      <CacheProvider value={cache}>
+        <RootScreen services={services} openedRoute={openedRoute} />
+      </CacheProvider>,
+    );
+  };
+  const markup = render();
+  const pages = openedRoutes(markup).map((route) => ({ route, html: topLayer(render(route)) }));
   const styles = Object.entries(cache.inserted).flatMap(([name, rules]) =>
     typeof rules === 'string' ? [{ name, rules }] : [],
   );
   return {
     title: config.appName,
     html: picturePreloads(config, markup) + markup,
+    pages,
     styles,
     styleKey: STYLE_KEY,
   };

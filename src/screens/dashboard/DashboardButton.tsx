@@ -1,12 +1,20 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardButtonStyle } from '../../config/DashboardButtonStyle.ts';
 import { argb } from '../../config/theme/argb.ts';
+import { OPENS_ATTRIBUTE } from '../../navigation/firstFrameMarks.ts';
 
 export const CAPTION_MIN_HEIGHT = 67;
 
-/** A full-width square picture button; its accessible name is its label. */
-export function DashboardButton(props: { button: DashboardButtonStyle; onPress(): void }) {
-  const { button, onPress } = props;
+/**
+ * A full-width square picture button; its accessible name is its label. It names the route it
+ * opens, so that the first frame can show that page before the app is live.
+ */
+export function DashboardButton(props: {
+  button: DashboardButtonStyle;
+  opens: string;
+  onPress(): void;
+}) {
+  const { button, opens, onPress } = props;
   const { shape, margin, secondaryStyle: caption } = button;
   return (
     <div
@@ -29,6 +37,7 @@ export function DashboardButton(props: { button: DashboardButtonStyle; onPress()
       >
         <ButtonBase
           aria-label={button.label}
+          {...{ [OPENS_ATTRIBUTE]: opens }}
           onClick={onPress}
           sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
         >

@@ -56,6 +56,7 @@ function ButtonGrid(props: { dashboard: DashboardConfig }) {
         <DashboardButton
           key={index}
           button={button}
+          opens={button.target.route}
           onPress={() =>
             void navigation.navigate(button.target, () => navigator.pushNamed(button.target.route))
           }
