@@ -10,6 +10,12 @@
 // - tap at first paint: at that moment a tap (trusted input through CDP) lands on the first
 //   picture button; the time its page (or the interstitial before it) is on screen. A tap that
 //   opens nothing within 10 s counts as lost;
+// - its page's content shown: the first frame in which text of the tapped page's own document is
+//   painted inside the web view's frame (scripts/lib/frameContentProbe.mjs, the probe inside the
+//   frames). The page's screen can be on screen before the app is live, its document only once the
+//   live app has loaded it. A tap whose page's content is not shown within 10 s of the tap counts
+//   as never shown (a lost tap among them); a tap that met the interstitial first is not timed, as
+//   its page waits for the ad to be closed;
 // - JS+CSS fetched before the app is live and before that page opened, gzipped (level 9);
 // - settled tap: back on the dashboard, 1 s after the page opened, a tap on the second picture
 //   button; its duration as Event Timing reports it (the slowest event of the interaction).
@@ -24,6 +30,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../lib/chromium.mjs';
 import { fetchedBytes } from '../lib/fetchedBytes.mjs';
+import { frameContentProbe } from '../lib/frameContentProbe.mjs';
 import { startStaticServer } from '../lib/staticServer.mjs';
 import { startupProbe } from '../lib/startupProbe.mjs';
 
@@ -41,7 +48,8 @@ const VIEWPORT = { width: 412, height: 915 };
 const LOAD_TIMEOUT_MS = 30_000;
 const OPEN_TIMEOUT_MS = 10_000;
 const SETTLE_MS = 1_000;
-const OPENED = '[aria-label="Web view page"], [role="dialog"][aria-label="Test ad"]';
+const WEB_VIEW_PAGE = '[aria-label="Web view page"]';
+const OPENED = `${WEB_VIEW_PAGE}, [role="dialog"][aria-label="Test ad"]`;
 const TEST_AD = 'Test ad';
 const CLOSE_AD = 'Close ad';
 
@@ -78,11 +86,20 @@ async function coldLoad(browser, url, { cpu = 1, network = null, interactive = f
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     let tapped = null;
+    let tappedAt = 0;
+    let contentShown = null;
+    const content = new Promise((resolve) => (contentShown = resolve));
     if (interactive) {
       // Called by the probe the moment the pictures are painted: the tap follows at once.
       await page.exposeBinding('__benchPainted', (_source, point) => {
+        tappedAt = Date.now();
         tapped = point ? tap(cdp, point) : Promise.reject(new Error('no picture button'));
       });
+      // Called by the probe of a frame once its text is painted; only the web view page's count.
+      await page.exposeBinding('__benchFrameContent', async ({ frame }, at) => {
+        if (await inWebViewPage(frame)) contentShown(at);
+      });
+      await page.addInitScript(frameContentProbe);
     }
     await page.addInitScript(startupProbe, {
       minPictures: BUTTON_PICTURES.length,
@@ -102,6 +119,15 @@ async function coldLoad(browser, url, { cpu = 1, network = null, interactive = f
       })
       .then((handle) => handle.jsonValue())
       .catch(() => null);
+    result.interstitial =
+      result.opened !== null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
+    if (!result.interstitial) {
+      const left = Math.max(0, tappedAt + OPEN_TIMEOUT_MS - Date.now());
+      const at = await Promise.race([content, sleep(left).then(() => null)]);
+      const origin = await page.evaluate(() => performance.timeOrigin);
+      const shown = at === null ? null : at - origin;
+      result.content = shown !== null && shown - result.painted <= OPEN_TIMEOUT_MS ? shown : null;
+    }
     await page.waitForFunction(() => window.__bench.live, null, polling);
     const { live, resources } = await page.evaluate(() => ({
       live: window.__bench.live,
@@ -115,6 +141,16 @@ async function coldLoad(browser, url, { cpu = 1, network = null, interactive = f
     return result;
   } finally {
     await context.close();
+  }
+}
+
+/** Whether `frame` is the frame of a web view page of the app (not one of an ad, say). */
+async function inWebViewPage(frame) {
+  try {
+    const element = await frame.frameElement();
+    return await element.evaluate((node, page) => node.closest(page) !== null, WEB_VIEW_PAGE);
+  } catch {
+    return false; // gone already
   }
 }
 
@@ -187,6 +223,8 @@ function cpuRows(cpu, found) {
   const ratio = (values) => (values.length ? `${(median(values) / page).toFixed(2)}×` : '');
   const opened = pick('opened');
   const lost = found.app.length - opened.length;
+  const content = pick('content');
+  const timed = found.app.filter((r) => !r.interstitial).length;
   const tapGoal = cpu === 1 ? '≤ 1.5×' : '≤ 2.0×';
   const at = `CPU ${cpu}×`;
   return [
@@ -204,6 +242,27 @@ function cpuRows(cpu, found) {
     [at, 'app: live (root took the frame over)', figure(pick('live'), ms), ratio(pick('live')), ''],
     [at, 'app: tap at first paint, its page open', figure(opened, ms), ratio(opened), tapGoal],
     [at, 'app: taps lost', `${lost} of ${found.app.length}`, '', '0'],
+    [
+      at,
+      "app: tap at first paint, its page's content shown",
+      figure(content, ms),
+      ratio(content),
+      '',
+    ],
+    [
+      at,
+      "app: taps whose page's content never showed",
+      `${timed - content.length} of ${timed}`,
+      '',
+      '',
+    ],
+    [
+      at,
+      'app: taps that met the interstitial (content not timed)',
+      `${found.app.length - timed} of ${found.app.length}`,
+      '',
+      '',
+    ],
     [at, 'app: JS+CSS fetched before live (gzip)', figure(pick('bytesLive'), kb), '', '≤ 120 KB'],
     [at, 'app: JS+CSS fetched before its page open', figure(pick('bytesOpened'), kb), '', ''],
     [

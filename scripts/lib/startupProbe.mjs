@@ -15,7 +15,11 @@
 // - opened: after the tap, the page it opens (or the interstitial shown before it) is on screen,
 //   one animation frame after it appeared.
 // - resources: every JS and CSS file fetched, with the time its response ended.
+//
+// Playwright runs init scripts in child frames too; the probe stays out of them (the web view's
+// frames have their own, scripts/lib/frameContentProbe.mjs), so it costs them nothing.
 export function startupProbe({ minPictures, opened }) {
+  if (window !== window.top) return;
   const BUTTON_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d{13}\.png$/;
   const URL_IN_CSS = /url\(\s*(["']?)(.*?)\1\s*\)/g;
   const bench = (window.__bench = {});

@@ -1,0 +1,67 @@
+// The start-up benchmark's probe inside the frames of the page, installed before any script of a
+// frame runs (Playwright installs init scripts in child frames too). The web view's frames have
+// an opaque origin, so the app's own probe cannot look inside them; this one runs there.
+//
+// A frame's document has its content shown once a text node with visible text exists in it and
+// two animation frames have run in that frame since, so the frame holding the text has been
+// produced. The web view's loader writes the page into its own document with document.open and
+// write: that keeps this script's globals, its observer and the page binding, and the loader's
+// own text (the document's address, in a hidden element) is not visible, so it does not count.
+//
+// At that moment the probe calls the page binding `__benchFrameContent(epochMs)` once per frame,
+// with the time as `performance.timeOrigin + performance.now()`: each frame has its own time
+// origin, and the wall-clock sum is what compares with the top page's clock.
+//
+// Nothing runs in the top page. In a frame the text is looked for when the frame's document
+// changes, and once per animation frame only while it holds text that is not visible yet (a
+// page may fade its text in by style alone); never again once found.
+export function frameContentProbe() {
+  if (window === window.top) return;
+
+  /** 'shown', 'hidden' (text, none of it visible) or 'none'. */
+  function text() {
+    const body = document.body;
+    if (!body) return 'none';
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    let found = 'none';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!/\S/.test(node.data)) continue;
+      const parent = node.parentElement;
+      if (parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        return 'shown';
+      }
+      found = 'hidden';
+    }
+    return found;
+  }
+
+  let done = false;
+  let retry = 0;
+  const observer = new MutationObserver(check);
+  function check() {
+    if (done) return;
+    const found = text();
+    if (found === 'hidden' && retry === 0) {
+      retry = requestAnimationFrame(() => {
+        retry = 0;
+        check();
+      });
+    }
+    if (found !== 'shown') return;
+    done = true;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const at = performance.timeOrigin + performance.now();
+        if (typeof window.__benchFrameContent === 'function') void window.__benchFrameContent(at);
+      }),
+    );
+  }
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  check();
+}
