@@ -33,6 +33,11 @@ export interface AppStartup {
   /** Resolves with the Firebase tracker, or null when Firebase did not start. */
   startFirebase(): Promise<NavigationListener | null>;
   addNavigationListener(listener: NavigationListener): void;
+  /**
+   * Settles when the launch step may run. Attaching the root is one long task: a frame the page
+   * owes (the answer to a tap made while the app loaded) is painted first. At once when not given.
+   */
+  beforeLaunch?(): Promise<void>;
   /** Creates the root screen in its state scope and attaches it (the first frame follows). */
   attachRoot(): void;
   analytics: {
@@ -105,6 +110,7 @@ export async function startApp(steps: StartAppCollaborators): Promise<StartedApp
   const runApp = (): Promise<void> => {
     if (launched) return launched;
     launched = adStartup(app, config)
+      .then(() => app.beforeLaunch?.())
       .then(() => launch(app, config))
       .catch((error: unknown) => {
         reportLaunchFailure(app, error);

@@ -30,3 +30,11 @@ export function nextFrame(clock: FrameClock): WorkScheduler {
     clock.setTimeout(run, NO_FRAME_LIMIT_MS);
   };
 }
+
+/**
+ * Settles once the next frame has been produced (in a task after its callbacks), or after the
+ * hidden page's limit: long work that waits for it does not hold back a paint already due.
+ */
+export function afterNextPaint(clock: FrameClock): Promise<void> {
+  return new Promise((resolve) => nextFrame(clock)(() => clock.setTimeout(resolve)));
+}
