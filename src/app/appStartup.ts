@@ -1,4 +1,3 @@
-import { afterNextPaint } from '../navigation/nextFrame.ts';
 import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
 import type { AppServices } from './AppServices.ts';
 import type { AppStartup } from './startApp.ts';
@@ -24,8 +23,6 @@ export function appStartup(
         log: log.debugLog,
       }),
     addNavigationListener: (listener) => void services.navigation.listeners.push(listener),
-    // The build's render of the first frame has no window to paint.
-    beforeLaunch: typeof window === 'undefined' ? undefined : () => afterNextPaint(window),
     attachRoot: () => attach(services),
     analytics: services.events,
   };

@@ -1,6 +1,7 @@
 // The composition root: the platform, the configuration and the services, run through the
 // start-up sequence, with the root attached by the launch step.
 import * as configUnit from '@app-config';
+import { afterNextPaint } from '../navigation/nextFrame.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import { silenceDebugPrint } from '../services/log.ts';
 import { appStartup } from './appStartup.ts';
@@ -31,8 +32,8 @@ export function bootApp(options: BootOptions): Promise<StartedApp> {
       return config;
     },
     silenceDebugPrint,
-    createServices: async (config) =>
-      appStartup(
+    createServices: async (config) => ({
+      ...appStartup(
         createAppServices(config, await options.platform, {
           promotionFixture: configUnit.promotionFixture,
         }),
@@ -40,5 +41,7 @@ export function bootApp(options: BootOptions): Promise<StartedApp> {
           attachRoot(services);
         },
       ),
+      beforeLaunch: () => afterNextPaint(window),
+    }),
   });
 }

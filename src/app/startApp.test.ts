@@ -155,6 +155,27 @@ describe('startApp', () => {
     expect(only(log, launchStep)).toEqual(launchStep);
   });
 
+  it('holds the launch step until the page may paint, after the ad start-up', async () => {
+    const paint = deferred();
+    const { app, log } = recordingApp({
+      beforeLaunch: () => {
+        log.push('beforeLaunch');
+        return paint.promise;
+      },
+    });
+    const started = await startApp(app);
+    await vi.waitFor(() => expect(log).toContain('beforeLaunch'));
+    await Promise.resolve();
+    expect(only(log, ['ads', 'beforeLaunch', 'attachRoot'])).toEqual(['ads', 'beforeLaunch']);
+    paint.resolve();
+    await started.launched;
+    expect(only(log, ['beforeLaunch', 'attachRoot', 'logEvent v3-app-launch'])).toEqual([
+      'beforeLaunch',
+      'attachRoot',
+      'logEvent v3-app-launch',
+    ]);
+  });
+
   it('reports a launch step that throws to error reporting, and the entry point still sees it', async () => {
     const failure = new Error('no #root');
     const { app, errorReporting } = recordingApp({
