@@ -20,13 +20,14 @@ test('a start-up whose outside calls and a picture never answer still reaches a 
   await page.goto('/', { waitUntil: 'commit' });
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(page.locator('#root:not([inert]):not([aria-hidden])')).toHaveCount(1);
+  // The start-up has run (a tap before that would open the page's drawing from the first frame).
+  await expect.poll(() => lines.some((line) => line.startsWith('Ping url -> '))).toBe(true);
   await dashboard.getByRole('button', { name: 'Lafaz Niat' }).click();
   await expect(page.getByRole('heading', { name: 'Lafaz Niat' })).toBeVisible();
 
   // The page's load never came, and the first ping is still out.
   expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
   expect(held.some((route) => HUNG_PICTURE.test(route.request().url()))).toBe(true);
-  expect(lines.some((line) => line.startsWith('Ping url -> '))).toBe(true);
   expect(errors).toEqual([]);
   await Promise.all(held.map((route) => route.abort().catch(() => {})));
 });

@@ -14,7 +14,7 @@ import {
   withPolicy,
   type FramedCode,
 } from './contentSecurityPolicy.ts';
-import { hashSource, htmlFilesUnder, pageScriptHashes } from './pageScriptHashes.ts';
+import { hashSource, htmlFilesUnder, inlineCode, pageScriptHashes } from './pageScriptHashes.ts';
 
 export interface ContentSecurityPolicyOptions {
   readonly projectRoot: string;
@@ -50,10 +50,11 @@ async function framedCode(
   };
 }
 
+/** The policy for documents in `documentDir`, given the hashes of a document's own scripts. */
 async function unitPolicy(
   options: ContentSecurityPolicyOptions,
   documentDir: string,
-): Promise<string> {
+): Promise<(ownScripts: readonly string[]) => string> {
   const { module } = await runnerImport<{ default: () => AppConfig }>(options.configUnit, {
     root: options.projectRoot,
     configFile: false,
@@ -62,14 +63,17 @@ async function unitPolicy(
   const config = module.default();
   const statsOrigin = statsOriginOf(config.stats.baseUrl);
   if (statsOrigin === null) throw new Error(`No statistics host in ${config.stats.baseUrl}`);
-  return contentSecurityPolicy(
-    { statsOrigin, errorReportingOrigin: dsnOrigin(config.errorReporting.dsn) },
-    await framedCode(options, documentDir),
-  );
+  const hosts = { statsOrigin, errorReportingOrigin: dsnOrigin(config.errorReporting.dsn) };
+  const framed = await framedCode(options, documentDir);
+  return (ownScripts) =>
+    contentSecurityPolicy(hosts, {
+      ...framed,
+      scriptHashes: [...new Set([...ownScripts, ...framed.scriptHashes])],
+    });
 }
 
 export function contentSecurityPolicyPlugin(options: ContentSecurityPolicyOptions): Plugin {
-  const policies = new Map<string, Promise<string>>();
+  const policies = new Map<string, ReturnType<typeof unitPolicy>>();
   return {
     name: 'velquar-content-security-policy',
     // The dev server runs inline scripts of its own; the policy governs what is built.
@@ -83,7 +87,9 @@ export function contentSecurityPolicyPlugin(options: ContentSecurityPolicyOption
           policy = unitPolicy(options, documentDir);
           policies.set(documentDir, policy);
         }
-        return withPolicy(html, await policy);
+        // The document's own inline scripts (the page's first script) are allowed by hash too.
+        const own = inlineCode(html).scripts.map(hashSource);
+        return withPolicy(html, (await policy)(own));
       },
     },
   };

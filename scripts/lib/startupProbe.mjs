@@ -3,7 +3,8 @@
 //
 // - painted: the page shows at least `minPictures` button pictures (URLs under
 //   downloaded_assets/custompage_*/file_*.png), every picture on it has loaded — each <img> is
-//   complete with a natural size, each CSS background-image URL has a resource-timing entry,
+//   complete with a natural size, each CSS background-image URL (of an inline style, or of a
+//   style rule matching an element) has a resource-timing entry,
 //   which the browser records once the response has fully arrived — and two animation frames
 //   have run since, so the frame holding them has been produced. Pictures of other origins are
 //   left out: the benchmark's browser reaches no other host, so they never arrive. At that moment
@@ -39,18 +40,44 @@ export function startupProbe({ minPictures, opened }) {
     return found.filter(sameOrigin);
   }
 
-  // The CSS background pictures: the computed style of every element, which at a throttled CPU
-  // costs the page a good part of a frame, so it is taken only once the <img> pictures are in.
+  // The CSS background pictures: those of inline styles and of the style rules that match an
+  // element. Reading the computed style of every element instead costs a page with many elements
+  // a good part of a frame at a throttled CPU, and so delays the very paint it waits for.
   function backgrounds() {
     const found = [];
-    for (const element of document.querySelectorAll('*')) {
-      const background = getComputedStyle(element).backgroundImage;
-      if (!background || background === 'none') continue;
+    const add = (background, base) => {
       for (const match of background.matchAll(URL_IN_CSS)) {
         if (match[2].startsWith('data:')) continue;
-        const url = new URL(match[2], document.baseURI).href;
+        const url = new URL(match[2], base).href;
         found.push({ url, loaded: performance.getEntriesByName(url).length > 0 });
       }
+    };
+    const matches = (selector) => {
+      try {
+        return document.querySelector(selector) !== null;
+      } catch {
+        return false;
+      }
+    };
+    const walk = (rules, base) => {
+      for (const rule of rules) {
+        if (rule.cssRules) walk(rule.cssRules, base);
+        const background = rule.style?.backgroundImage;
+        if (background && background !== 'none' && rule.selectorText && matches(rule.selectorText))
+          add(background, base);
+      }
+    };
+    for (const element of document.querySelectorAll('[style*="url("]')) {
+      add(element.style.backgroundImage, document.baseURI);
+    }
+    for (const sheet of document.styleSheets) {
+      let rules;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        continue; // another origin's sheet: its pictures are left out as above
+      }
+      walk(rules, sheet.href ?? document.baseURI);
     }
     return found.filter(sameOrigin);
   }
@@ -58,8 +85,8 @@ export function startupProbe({ minPictures, opened }) {
   const buttonPictures = (found) =>
     found.filter((p) => p.img && BUTTON_PICTURE.test(new URL(p.url).pathname));
 
-  // The same test as "every picture loaded and enough button pictures", in the order that leaves
-  // the costly half out while the cheap half already fails.
+  // The same test as "every picture loaded and enough button pictures", the style rules looked
+  // at only once the cheap half holds.
   function ready() {
     if (!document.body) return false;
     const found = images();

@@ -5,8 +5,9 @@ import path from 'node:path';
 import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
 import { appModuleAliases, appModulePlugins } from '../appModules.ts';
-import { buildFirstFrameScript, type FirstFrameScript } from './buildFirstFrameScript.ts';
+import { buildFirstFrameScript } from './buildFirstFrameScript.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
+import { inlineStylesheets } from './inlineStylesheets.ts';
 import { startUpPreloads } from './startUpPreloads.ts';
 
 export interface FirstFrameOptions {
@@ -47,7 +48,7 @@ async function renderFirstFrame(options: FirstFrameOptions, cacheDir: string): P
 export function firstFramePlugin(options: FirstFrameOptions): Plugin {
   let logger: Logger | undefined;
   let cacheDir = '';
-  let script: FirstFrameScript | null = null;
+  let script: string | null = null;
   const appDocument = path.join(options.projectRoot, 'index.html');
   return {
     name: 'velquar-first-frame',
@@ -72,19 +73,20 @@ export function firstFramePlugin(options: FirstFrameOptions): Plugin {
         // Without the frame the app still starts, only its first paint waits for the scripts.
         try {
           const frame = await renderFirstFrame(options, cacheDir);
-          const first = script ? `<script src="./${script.fileName}"></script>` : '';
+          // The app's security policy allows it by its hash, taken from the page.
+          const first = script
+            ? `<script>${script.replace(/<\/(script)/gi, '<\\/$1')}</script>`
+            : '';
           const preloads = context.bundle ? startUpPreloads(context.bundle) : [];
           const links = preloads.map((file) => `<link rel="modulepreload" href="./${file}">`);
-          return injectFirstFrame(html, frame, first + links.join(''));
+          const page = injectFirstFrame(html, frame, first + links.join(''));
+          return context.bundle ? inlineStylesheets(page, context.bundle) : page;
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
           logger?.warn(`first frame not prerendered: ${reason}`);
           return html;
         }
       },
-    },
-    generateBundle() {
-      if (script) this.emitFile({ type: 'asset', fileName: script.fileName, source: script.code });
     },
   };
 }

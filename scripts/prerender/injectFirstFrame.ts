@@ -13,7 +13,7 @@ const LEADING_LINKS = /^(?:<link\b[^>]*>)+/;
 const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 /** A rule must not end its style element early; "\/" is the same character to CSS. */
-const escapeRules = (rules: string) => rules.replace(/<\/(style)/gi, '<\\/$1');
+export const escapeRules = (rules: string) => rules.replace(/<\/(style)/gi, '<\\/$1');
 
 export class FirstFrameInjectionError extends Error {
   override name = 'FirstFrameInjectionError';
