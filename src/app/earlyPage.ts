@@ -53,11 +53,11 @@ export function showEarlyPage(win: Win, control: HTMLElement): EarlyPage | null 
   const layer = doc.importNode(drawing, true);
   holder.append(layer);
   doc.body.append(holder);
-  const wasInert = root.inert;
-  root.inert = true;
+  const wasInert = root.hasAttribute('inert');
+  root.setAttribute('inert', '');
   if (layer instanceof win.HTMLElement) layer.focus({ preventScroll: true });
   const uncover = () => {
-    root.inert = wasInert;
+    if (!wasInert) root.removeAttribute('inert');
   };
   return {
     route,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nextFrame, NO_FRAME_LIMIT_MS, type FrameClock } from './nextFrame.ts';
+import { afterNextPaint, nextFrame, NO_FRAME_LIMIT_MS, type FrameClock } from './nextFrame.ts';
 
 describe('nextFrame', () => {
   it('runs the work once, in the next frame, or after the limit when no frame comes', () => {
@@ -27,6 +27,33 @@ describe('nextFrame', () => {
       vi.advanceTimersByTime(NO_FRAME_LIMIT_MS);
       expect(hidden).toHaveBeenCalledOnce();
       frame();
+      expect(hidden).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('settles after the next frame has been produced (a task after its callbacks), or after the limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const frames: (() => void)[] = [];
+      const clock: FrameClock = {
+        requestAnimationFrame: (callback) => frames.push(callback),
+        setTimeout: (callback, ms) => setTimeout(callback, ms),
+      };
+      const painted = vi.fn();
+      void afterNextPaint(clock).then(painted);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(painted).not.toHaveBeenCalled();
+      frames.splice(0).forEach((callback) => callback());
+      await Promise.resolve();
+      expect(painted).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(painted).toHaveBeenCalledOnce();
+
+      const hidden = vi.fn();
+      void afterNextPaint(clock).then(hidden);
+      await vi.advanceTimersByTimeAsync(NO_FRAME_LIMIT_MS);
       expect(hidden).toHaveBeenCalledOnce();
     } finally {
       vi.useRealTimers();
