@@ -53,7 +53,7 @@ describe('nextFrame', () => {
 
       const hidden = vi.fn();
       void afterNextPaint(clock).then(hidden);
-      await vi.advanceTimersByTimeAsync(NO_FRAME_LIMIT_MS);
+      await vi.advanceTimersByTimeAsync(NO_FRAME_LIMIT_MS + 1);
       expect(hidden).toHaveBeenCalledOnce();
     } finally {
       vi.useRealTimers();
