@@ -115,10 +115,14 @@ export async function checkFirstFrameTakenOver(
 
 /**
  * A tap on the button `label` the moment the first frame shows its pictures, while the start-up
- * is held: the button looks pressed at once, and its page opens once the app is live (or first an
- * interstitial, where the app paces one before it).
+ * is held: the button looks pressed at once, and its page (the region named `opens`) opens once
+ * the app is live (or first an interstitial, where the app paces one before it).
  */
-export async function checkEarlyTap(page: Page, label: string): Promise<void> {
+export async function checkEarlyTap(
+  page: Page,
+  label: string,
+  opens = 'Web view page',
+): Promise<void> {
   await page.setViewportSize(PHONE);
   const release = await holdStartUp(page);
   await page.goto('/');
@@ -129,7 +133,7 @@ export async function checkEarlyTap(page: Page, label: string): Promise<void> {
   await expect(page.locator('#velquar-early-press')).toBeVisible();
 
   release();
-  const opened = page.getByRole('region', { name: 'Web view page' });
+  const opened = page.getByRole('region', { name: opens });
   await expect(opened.or(page.getByRole('dialog', { name: 'Test ad' })).first()).toBeVisible();
   await expect(page.locator('#velquar-early-press')).toHaveCount(0);
 }

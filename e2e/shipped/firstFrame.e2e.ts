@@ -13,6 +13,14 @@ test('a tap made right after the first paint opens its page once the app is live
   await checkEarlyTap(page, 'Keterangan Sunat Kuvena');
 });
 
+test('an early tap on the About action opens the about page, whose code loads after the frame', async ({
+  page,
+}) => {
+  await checkEarlyTap(page, 'About', 'About page');
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+});
+
 test.describe('on a right-to-left device', () => {
   test.use({ locale: 'he-IL' });
 

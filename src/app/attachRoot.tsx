@@ -4,7 +4,7 @@ import { errorText } from '../services/errorText.ts';
 import type { AppServices } from './AppServices.ts';
 import type { EarlyInput } from './earlyInput.ts';
 import { RootScreen } from './RootScreen.tsx';
-import { preloadScreens } from './screenFor.tsx';
+import { preloadScreens, warmScreens } from './screenFor.tsx';
 import { warmActivityThemes } from './warmActivityThemes.ts';
 
 /** How long a replayed control keeps its pressed look: the page it opens covers it by then. */
@@ -32,6 +32,7 @@ export function attachRoot(
     </Live>
   );
   warmActivityThemes(services.config, window);
+  warmScreens(window);
   if (container.hasChildNodes()) {
     // A frame that does not match is drawn anew by React; the developer log says why.
     return hydrateRoot(container, app, {
