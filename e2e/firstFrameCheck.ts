@@ -130,20 +130,24 @@ async function tapWhileHeld(page: Page, label: string) {
 
 /**
  * A tap on the button `label` the moment the first frame shows its pictures, while the start-up
- * is held: the page it opens shows at once, drawn by the build, over the inert first frame; once
- * the app is live, its own page takes that place with the same app bar (or first an
- * interstitial, where the app paces one before it), and the drawing is gone.
+ * is held: the page it opens (the region named `opens`) shows at once, drawn by the build, over
+ * the inert first frame; once the app is live, its own page takes that place with the same app
+ * bar (or first an interstitial, where the app paces one before it), and the drawing is gone.
  */
-export async function checkEarlyTap(page: Page, label: string): Promise<void> {
+export async function checkEarlyTap(
+  page: Page,
+  label: string,
+  opens = 'Web view page',
+): Promise<void> {
   const release = await tapWhileHeld(page, label);
-  const drawn = drawing(page).getByRole('region', { name: 'Web view page' });
+  const drawn = drawing(page).getByRole('region', { name: opens });
   await expect(drawn).toBeVisible();
   await expect(page.locator('#root')).toHaveJSProperty('inert', true);
   const bar = (await drawn.locator('header').boundingBox())!;
   const drawnBar = await page.screenshot({ clip: bar });
 
   release();
-  const opened = page.getByRole('region', { name: 'Web view page' });
+  const opened = page.getByRole('region', { name: opens });
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await expect(opened.or(ad).first()).toBeVisible();
   await expect(drawing(page)).toHaveCount(0);

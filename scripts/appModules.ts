@@ -2,13 +2,14 @@
 // and the first frame's render at build time. The three must agree, or a module that builds in
 // one fails, or renders something else, in another.
 import type { Alias, Plugin } from 'vite';
+import { librariesTrimmed } from './librariesTrimmed.ts';
 import { muiThemesWithoutCssVars } from './muiThemesWithoutCssVars.ts';
 import { reactOnPreact } from './reactOnPreact.ts';
 import { webViewFramePlugin } from './webViewFrame/webViewFramePlugin.ts';
 
-/** The web view's frame loader, and MUI without its CSS-variable themes. */
+/** The web view's frame loader, MUI without its CSS-variable themes, the libraries trimmed. */
 export function appModulePlugins(projectRoot: string): Plugin[] {
-  return [webViewFramePlugin(projectRoot), muiThemesWithoutCssVars()];
+  return [webViewFramePlugin(projectRoot), muiThemesWithoutCssVars(), librariesTrimmed()];
 }
 
 /** The configuration unit compiled in, and React's entries on preact. */

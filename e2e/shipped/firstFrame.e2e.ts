@@ -23,6 +23,26 @@ test('the early page answers its own controls: back closes it, another is replay
   await checkEarlyPageControls(page, 'Keterangan Sunat Kuvena');
 });
 
+test('an early tap on the About action opens the about page, whose code loads after the frame', async ({
+  page,
+}) => {
+  // What the live page shows the moment the drawing gives way: its content, not a blank page
+  // waiting for its code.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.getElementById('velquar-early-page') || !window.velquarEarlyInput) return;
+      const about = document.querySelector('#root [aria-label="About page"]');
+      if (!about) return;
+      observer.disconnect();
+      document.documentElement.dataset.handedOver = String(about.textContent?.includes('About Us'));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await checkEarlyTap(page, 'About', 'About page');
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-handed-over', 'true');
+});
+
 test.describe('on a right-to-left device', () => {
   test.use({ locale: 'he-IL' });
 

@@ -1,5 +1,6 @@
 // The modules the entry point loads once the first frame is shown (the start-up and what it
-// imports, the browser's platform binding with error reporting, the screens a first tap opens),
+// imports, the browser's platform binding with error reporting, the custom pages that a first tap
+// on the dashboard's buttons opens; the about page loads once the app is live),
 // so the browser fetches them with the page and only running them waits. A phone fetches the
 // small browser binding for nothing.
 import type { Rolldown } from 'vite';
@@ -10,9 +11,8 @@ type OutputChunk = Rolldown.OutputChunk;
 /** Modules of the start-up, each loaded by a dynamic import of the entry. */
 const START_UP = [
   /\/src\/app\/bootApp\.ts$/,
-  // The screens a first tap opens, which the start-up loads.
+  // The pages a first tap on the dashboard's buttons opens, which the start-up loads.
   /\/src\/web\/CustomPageScreen\.tsx$/,
-  /\/src\/screens\/about\/AboutScreen\.tsx$/,
   /\/src\/platform\/web\/webPlatform\.ts$/,
   /\/src\/platform\/native\/sentryErrorReporting\.ts$/,
 ];

@@ -4,7 +4,8 @@ import { errorText } from '../services/errorText.ts';
 import type { AppServices } from './AppServices.ts';
 import type { EarlyInput } from './earlyInput.ts';
 import { RootScreen } from './RootScreen.tsx';
-import { preloadScreens } from './screenFor.tsx';
+import { preloadScreenOf, preloadScreens, warmScreens } from './screenFor.tsx';
+import { findActivity } from '../config/findActivity.ts';
 import { warmActivityThemes } from './warmActivityThemes.ts';
 
 /** How long a replayed control keeps its pressed look: the page it opens covers it by then. */
@@ -24,14 +25,26 @@ export function attachRoot(
   earlyInput: EarlyInput | undefined = window.velquarEarlyInput,
 ): Root {
   if (!container) throw new Error('The page has no #root element to attach the app to');
-  // Loading since the start-up began; a failure shows when one of them is opened.
-  const screens = preloadScreens().catch(() => {});
+  // The custom pages' code loads since the start-up began, another screen's on an early tap's
+  // demand; a failure shows when one of them is opened.
+  const screens = (routes: readonly string[]) =>
+    Promise.all([
+      preloadScreens(),
+      ...routes.map((route) => {
+        const entry = findActivity(services.config.activities, route);
+        return entry ? preloadScreenOf(entry.kind) : undefined;
+      }),
+    ]).then(
+      () => {},
+      () => {},
+    );
   const app = (
     <Live container={container} earlyInput={earlyInput} screens={screens}>
       <RootScreen services={services} />
     </Live>
   );
   warmActivityThemes(services.config, window);
+  warmScreens(window);
   if (container.hasChildNodes()) {
     // A frame that does not match is drawn anew by React; the developer log says why.
     return hydrateRoot(container, app, {
@@ -47,8 +60,8 @@ export function attachRoot(
 function Live(props: {
   container: HTMLElement;
   earlyInput: EarlyInput | undefined;
-  /** Settles once the screens a tap opens are loaded (or failed to). */
-  screens: Promise<void>;
+  /** Settles once the screens that taps opening `routes` show are loaded (or failed to). */
+  screens: (routes: readonly string[]) => Promise<void>;
   children: ReactNode;
 }) {
   const { container, earlyInput, screens } = props;
@@ -64,7 +77,7 @@ function Live(props: {
     let limit: ReturnType<typeof setTimeout> | undefined;
     const bounded = new Promise<void>((resolve) => {
       limit = setTimeout(resolve, SCREENS_WAIT_LIMIT_MS);
-      void screens.then(resolve);
+      void screens(earlyInput.opens()).then(resolve);
     });
     void bounded.then(() => {
       clearTimeout(limit);

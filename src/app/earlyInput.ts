@@ -4,7 +4,7 @@
 // own code has loaded, so it imports only what runs there too. A control that opens a page the
 // build has drawn opens that drawing at once; a tap on the drawing's back control closes it, and a
 // tap on another of its controls is replayed on the live page once it shows.
-import { BACK_ATTRIBUTE } from '../navigation/firstFrameMarks.ts';
+import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE } from '../navigation/firstFrameMarks.ts';
 import { handOverEarlyPage, showEarlyPage, type EarlyPage } from './earlyPage.ts';
 
 /**
@@ -24,6 +24,8 @@ export interface EarlyInput {
    * keeps its pressed look until `release`.
    */
   finish(container: Element): HTMLElement | null;
+  /** The routes the activations recorded so far open, where their controls name them. */
+  opens(): string[];
   release(): void;
 }
 
@@ -167,6 +169,13 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
         });
       } else shown?.remove();
       return found;
+    },
+    opens() {
+      const layer = page?.element.firstElementChild;
+      const onPageControl = onPage && layer ? follow(layer, onPage) : null;
+      return [first?.control, onPageControl]
+        .map((control) => control?.getAttribute(OPENS_ATTRIBUTE))
+        .filter((route): route is string => typeof route === 'string');
     },
     release: () => press(null),
   };

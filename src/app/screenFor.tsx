@@ -3,6 +3,7 @@ import type { ActivityEntry } from '../config/ActivityEntry.ts';
 import { PageFrame } from '../navigation/PageFrame.tsx';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen.tsx';
 import { lazyScreen } from './lazyScreen.tsx';
+import { whenIdle, type IdleClock } from './whenIdle.ts';
 
 // Not needed for a dashboard's first frame: loaded when first opened, or preloaded.
 const AboutScreen = lazyScreen(() =>
@@ -12,9 +13,39 @@ const CustomPageScreen = lazyScreen(() =>
   import('../web/CustomPageScreen.tsx').then((m) => m.CustomPageScreen),
 );
 
-/** Loads the code of every screen kind, so the first tap on any of them finds it there. */
+/**
+ * Loads the code of the pages that a tap on the first frame opens at once, the custom pages of the
+ * dashboard's buttons: the page fetches it with the start-up, and a tap made before the app is live
+ * waits for it. The about page is not among them: an early tap on it waits for its code instead.
+ */
 export function preloadScreens(): Promise<void> {
+  return CustomPageScreen.preload();
+}
+
+/** Loads the code of the screen of one kind. */
+export function preloadScreenOf(kind: ActivityEntry['kind']): Promise<void> {
+  switch (kind) {
+    case 'dashboard':
+      return Promise.resolve();
+    case 'about':
+      return AboutScreen.preload();
+    case 'customPage':
+      return CustomPageScreen.preload();
+  }
+}
+
+/** Loads the code of every screen kind, so that any of them can be drawn at once. */
+export function preloadEveryScreen(): Promise<void> {
   return Promise.all([AboutScreen.preload(), CustomPageScreen.preload()]).then(() => {});
+}
+
+/**
+ * Loads the code of the other screens once the live app has nothing else to do: out of the way of
+ * the app's becoming live, and there for the taps that come later.
+ */
+export function warmScreens(clock: IdleClock): void {
+  // A failure shows when the screen is opened, which loads it again.
+  whenIdle(clock, () => void preloadEveryScreen().catch(() => {}));
 }
 
 /** The screen of an activity, by its kind. */

@@ -11,7 +11,7 @@ import type { TickerRuntime } from '../../platform/ports/index.ts';
 import type { AppLog } from '../AppLog.ts';
 import { createAppServices } from '../createAppServices.ts';
 import { RootScreen } from '../RootScreen.tsx';
-import { preloadScreens } from '../screenFor.tsx';
+import { preloadEveryScreen } from '../screenFor.tsx';
 import { inertPlatform } from './inertPlatform.ts';
 import { openedRoutes, topLayer } from './pageLayers.ts';
 
@@ -58,7 +58,7 @@ function picturePreloads(config: AppConfig, html: string): string {
 
 // Screens that load on first use, loaded with this module, so that an initial route of theirs is
 // drawn (the build's module runner loads nothing once this module has been imported).
-await preloadScreens();
+await preloadEveryScreen();
 
 export function renderFirstFrame(config: AppConfig = createAppConfig()): FirstFrame {
   const cache = createCache({ key: STYLE_KEY });
