@@ -6,6 +6,7 @@ import { seededRandom, type SeededRandom } from '../platform/testing/seededRando
 import { AssetReader } from './AssetReader.ts';
 import type { NavigationRequest } from './WebViewController.ts';
 import { WebViewEngine } from './WebViewEngine.ts';
+import { fakeFrameHost as fakeHost } from './testing/fakeFrameHost.ts';
 
 const BASE = 'http://app.test/';
 const PAGE = 'downloaded_assets/custompage_1000000001_aaaaaaaaaa/index.html';
@@ -18,35 +19,6 @@ afterEach(() => {
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/**
- * The element the engine shows its frames in: what the frames are sent is recorded, and every
- * frame it makes shares one window, so the page's window stays the same across documents.
- */
-function fakeHost() {
-  const posted: { data: unknown; transfer: unknown[] }[] = [];
-  const contentWindow = {
-    postMessage: (data: unknown, _origin: string, transfer: unknown[] = []) =>
-      posted.push({ data, transfer }),
-  };
-  const loads: string[] = [];
-  const createElement = () => {
-    const frame = {
-      contentWindow,
-      style: {},
-      setAttribute: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    };
-    Object.defineProperty(frame, 'src', { set: (url: string) => loads.push(url) });
-    return frame;
-  };
-  const host = {
-    ownerDocument: { createElement },
-    replaceChildren: () => {},
-  } as unknown as HTMLElement;
-  return { host, contentWindow, posted, loads };
-}
 
 function windowMessage(data: unknown, source: unknown) {
   const event = new Event('message');

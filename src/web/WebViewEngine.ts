@@ -51,8 +51,8 @@ type PendingLoad =
       token: string;
       viewUrl: string;
       url: string;
-      show: ShowMessage;
-      transfer: ArrayBuffer[];
+      /** The document and its files, once read; null when reading failed (reported already). */
+      message: Promise<{ show: ShowMessage; transfer: ArrayBuffer[] } | null>;
     }
   | { kind: 'probe'; token: string; viewUrl: string; url: string; fresh: boolean };
 
@@ -153,25 +153,40 @@ export class WebViewEngine implements WebViewController {
       return;
     }
     this.#firstLoad = false;
+    const message = this.#readDocument(viewUrl, target, initialY, sequence);
+    const pending = { kind: 'document', token, viewUrl, url: target.url, message } as const;
+    // A view's first frame loads its loader while the document is read; a later document keeps
+    // the one on show until it is ready.
+    if (this.#frame !== null && (await message) === null) return;
+    if (this.#disposed || sequence !== this.#sequence) return;
+    this.#pending = pending;
+    this.#navigateFrame(frameLoaderUrl(target.url), token);
+  }
+
+  async #readDocument(
+    viewUrl: string,
+    target: { path: string; url: string },
+    initialY: number | null,
+    sequence: number,
+  ): Promise<{ show: ShowMessage; transfer: ArrayBuffer[] } | null> {
+    const stale = () => this.#disposed || sequence !== this.#sequence;
     let text: string;
     try {
       // The reader refuses anything outside the assets and the app's own document.
       text = await this.#reader.read(target.path);
     } catch (error) {
-      if (this.#disposed || sequence !== this.#sequence) return;
+      if (stale()) return null;
       const code = error instanceof AssetReadError ? error.status : NO_ANSWER;
       this.#fail(viewUrl, code, String(error));
-      return;
+      return null;
     }
-    if (this.#disposed || sequence !== this.#sequence) return;
+    if (stale()) return null;
     // Its files are read through the app's own requests, which its service worker answers offline.
-    const { show, transfer } = await showMessage(text, target.url, this.#reader, {
+    const ready = await showMessage(text, target.url, this.#reader, {
       initialY,
-      pullToRefresh: options.pullToRefresh !== null,
+      pullToRefresh: this.#options().pullToRefresh !== null,
     });
-    if (this.#disposed || sequence !== this.#sequence) return;
-    this.#pending = { kind: 'document', token, viewUrl, url: target.url, show, transfer };
-    this.#navigateFrame(frameLoaderUrl(target.url), token);
+    return stale() ? null : ready;
   }
 
   /** `name` names the frame, and the load for its loader. */
@@ -248,7 +263,9 @@ export class WebViewEngine implements WebViewController {
     frameWindow.postMessage({ velquarWebViewPort: true }, '*', [channel.port2]);
     this.#port = port;
     if (pending.kind === 'document') {
-      port.postMessage(pending.show, pending.transfer);
+      void pending.message.then((ready) => {
+        if (ready && port === this.#port) port.postMessage(ready.show, ready.transfer);
+      });
     } else {
       port.postMessage({ type: 'probe', url: pending.url, fresh: pending.fresh });
     }
