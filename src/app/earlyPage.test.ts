@@ -42,6 +42,7 @@ describe('the page drawn for an early tap', () => {
     about.addEventListener('click', replayed);
     await settle();
     expect(drawing()).toBeNull();
+    expect(document.activeElement).toBe(root.querySelector('[data-route="/page"]'));
     await settle();
     expect(replayed).toHaveBeenCalledOnce();
   });

@@ -88,7 +88,10 @@ export function handOverEarlyPage(
     done = true;
     observer.disconnect();
     win.clearTimeout(limit);
+    // The focus the drawing held (it takes it when shown) moves on to the page it stood for.
+    const focused = page.element.contains(doc.activeElement);
     page.remove();
+    if (layer && focused) layer.focus({ preventScroll: true });
     if (layer) shown(layer);
   };
   const livePage = (): HTMLElement | null => {
