@@ -36,6 +36,24 @@ describe('renderFirstFrame', () => {
     for (const name of emotionClasses) expect(names).toContain(name);
   });
 
+  it('draws each page the frame opens as the layer above the initial route, with a back control and no frame loading', () => {
+    const frame = renderFirstFrame(createShippedConfig());
+    const routes = frame.pages.map((page) => page.route);
+    expect(routes).toEqual([
+      ABOUT_ROUTE,
+      '/custompage_1651051709_267467ae67',
+      '/custompage_1651105161_c85f315588',
+      '/custompage_1651443936_6880272eb6',
+    ]);
+    for (const page of frame.pages) {
+      expect(page.html).toMatch(new RegExp(`^<div data-route="${page.route}" data-page-layer`));
+      expect(page.html).toContain('data-back=""');
+      expect(page.html).not.toContain('<iframe');
+      expect(page.html).not.toContain('Dashboard page');
+    }
+    expect(frame.pages[1]!.html).toContain('aria-label="Web view page"');
+  });
+
   it.each([
     ['the about page', ABOUT_ROUTE, 'About page'],
     ['a custom page', '/custompage_1651105161_c85f315588', 'Web view page'],

@@ -78,7 +78,14 @@ export function renderFirstFrame(config: AppConfig = createAppConfig()): FirstFr
     );
   };
   const markup = render();
-  const pages = openedRoutes(markup).map((route) => ({ route, html: topLayer(render(route)) }));
+  // A page that cannot be drawn is left out: a tap on it waits for the live app, as before.
+  const pages = openedRoutes(markup).flatMap((route) => {
+    try {
+      return [{ route, html: topLayer(render(route)) }];
+    } catch {
+      return [];
+    }
+  });
   const styles = Object.entries(cache.inserted).flatMap(([name, rules]) =>
     typeof rules === 'string' ? [{ name, rules }] : [],
   );
