@@ -20,6 +20,11 @@
 // - settled tap: back on the dashboard, 1 s after the page opened, a tap on the second picture
 //   button; its duration as Event Timing reports it (the slowest event of the interaction).
 //
+// With each CPU rate, alternating with those two, the static page is also loaded with a script that
+// answers the same tap at once (it puts a region named as the app's page on screen in the click's
+// own task): when its "page" opens is the least any page can score on this measure, the tap's way
+// in and the frames that show it.
+//
 // Then at CPU 1× on a slow 4G link (CDP network emulation: 150 ms round trip, 1.6 Mbps down,
 // 750 kbps up) the app and the static page are loaded the same way, their pictures painted.
 //
@@ -67,6 +72,19 @@ font:700 20px sans-serif}img{display:block;width:100%;height:auto}</style></head
 ${BUTTON_PICTURES.map((src) => `<img src="${src}" width="480" height="480" alt="">`).join('\n')}
 </body></html>`;
 
+// The static page answering the tap at once: the same tap, the same probe, and the page's region
+// put on screen in the click's own task. What it scores is the least any page can score here.
+const ANSWERING_PAGE = STATIC_PAGE.replace(
+  '</body>',
+  `<script>addEventListener('click', () => {
+  if (document.querySelector('${WEB_VIEW_PAGE}')) return;
+  const page = document.createElement('section');
+  page.setAttribute('aria-label', 'Web view page');
+  page.textContent = 'Keterangan Sunat Kuvena';
+  document.body.prepend(page);
+});</script></body>`,
+);
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function tap(cdp, point) {
@@ -75,8 +93,15 @@ async function tap(cdp, point) {
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
 }
 
-/** One cold load of `url`; for the app (`interactive`) also the taps. */
-async function coldLoad(browser, url, { cpu = 1, network = null, interactive = false }) {
+/**
+ * One cold load of `url`; for the app (`interactive`) also the taps; for the answering static page
+ * (`reference`) only the first one.
+ */
+async function coldLoad(
+  browser,
+  url,
+  { cpu = 1, network = null, interactive = false, reference = false },
+) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
@@ -119,6 +144,7 @@ async function coldLoad(browser, url, { cpu = 1, network = null, interactive = f
       })
       .then((handle) => handle.jsonValue())
       .catch(() => null);
+    if (reference) return result;
     result.interstitial =
       result.opened !== null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
     if (!result.interstitial) {
@@ -202,14 +228,20 @@ const figure = (values, unit) =>
     ? 'none'
     : `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
 
-/** Alternating cold loads of the app and the static page; the first of each is discarded. */
+/**
+ * Alternating cold loads of the app, the static page and, with taps, the answering static page;
+ * the first of each is discarded.
+ */
 async function series(browser, targets, options) {
-  const found = { app: [], static: [] };
+  const names = ['app', 'static', ...(options.interactive ? ['answering'] : [])];
+  const found = Object.fromEntries(names.map((name) => [name, []]));
   for (let run = -1; run < runs; run += 1) {
-    for (const name of run % 2 === 0 ? ['app', 'static'] : ['static', 'app']) {
+    const turn = (run + 1) % names.length;
+    for (const name of [...names.slice(turn), ...names.slice(0, turn)]) {
       const result = await coldLoad(browser, targets[name], {
         ...options,
-        interactive: name === 'app' && options.interactive,
+        interactive: name !== 'static' && options.interactive,
+        reference: name === 'answering',
       });
       if (run >= 0) found[name].push(result);
     }
@@ -222,6 +254,7 @@ function cpuRows(cpu, found) {
   const pick = (key) => found.app.map((r) => r[key]).filter((v) => v !== null && v !== undefined);
   const ratio = (values) => (values.length ? `${(median(values) / page).toFixed(2)}×` : '');
   const opened = pick('opened');
+  const answered = found.answering.map((r) => r.opened).filter((v) => v !== null);
   const lost = found.app.length - opened.length;
   const content = pick('content');
   const timed = found.app.filter((r) => !r.interstitial).length;
@@ -242,6 +275,13 @@ function cpuRows(cpu, found) {
     [at, 'app: live (root took the frame over)', figure(pick('live'), ms), ratio(pick('live')), ''],
     [at, 'app: tap at first paint, its page open', figure(opened, ms), ratio(opened), tapGoal],
     [at, 'app: taps lost', `${lost} of ${found.app.length}`, '', '0'],
+    [
+      at,
+      'static page answering the tap at once: its page open',
+      figure(answered, ms),
+      ratio(answered),
+      '',
+    ],
     [
       at,
       "app: tap at first paint, its page's content shown",
@@ -295,11 +335,18 @@ if (!fs.existsSync(path.join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const server = await startStaticServer(dist, { '/bench-static.html': STATIC_PAGE });
+const server = await startStaticServer(dist, {
+  '/bench-static.html': STATIC_PAGE,
+  '/bench-static-answering.html': ANSWERING_PAGE,
+});
 const browser = await launchChromium();
 const rows = [['', 'measure', 'median (min–max)', 'ratio', 'goal']];
 try {
-  const targets = { app: `${server.url}/`, static: `${server.url}/bench-static.html` };
+  const targets = {
+    app: `${server.url}/`,
+    static: `${server.url}/bench-static.html`,
+    answering: `${server.url}/bench-static-answering.html`,
+  };
   for (const cpu of CPU_RATES) {
     rows.push(...cpuRows(cpu, await series(browser, targets, { cpu, interactive: true })));
   }
