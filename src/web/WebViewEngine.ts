@@ -170,23 +170,19 @@ export class WebViewEngine implements WebViewController {
     sequence: number,
   ): Promise<{ show: ShowMessage; transfer: ArrayBuffer[] } | null> {
     const stale = () => this.#disposed || sequence !== this.#sequence;
-    let text: string;
     try {
-      // The reader refuses anything outside the assets and the app's own document.
-      text = await this.#reader.read(target.path);
+      // The document and its files come through the app's own requests (served offline too).
+      const ready = await showMessage(target, this.#reader, {
+        initialY,
+        pullToRefresh: this.#options().pullToRefresh !== null,
+      });
+      return stale() ? null : ready;
     } catch (error) {
       if (stale()) return null;
       const code = error instanceof AssetReadError ? error.status : NO_ANSWER;
       this.#fail(viewUrl, code, String(error));
       return null;
     }
-    if (stale()) return null;
-    // Its files are read through the app's own requests, which its service worker answers offline.
-    const ready = await showMessage(text, target.url, this.#reader, {
-      initialY,
-      pullToRefresh: this.#options().pullToRefresh !== null,
-    });
-    return stale() ? null : ready;
   }
 
   /** `name` names the frame, and the load for its loader. */

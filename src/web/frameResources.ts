@@ -62,13 +62,18 @@ export async function frameResources(
   return { html: page, resources, transfer };
 }
 
-/** The loader's message for the asset document `html` at `url`, and the bytes it transfers. */
+/**
+ * The loader's message for the asset document at `path` (addressed `url`), read with its files,
+ * and the bytes it transfers. Rejects as the reader does when the document cannot be read.
+ */
 export async function showMessage(
-  html: string,
-  url: string,
+  document: { readonly path: string; readonly url: string },
   reader: AssetReader,
   view: Pick<ShowMessage, 'initialY' | 'pullToRefresh'>,
 ): Promise<{ show: ShowMessage; transfer: ArrayBuffer[] }> {
+  const { url } = document;
+  // The reader refuses anything outside the assets and the app's own document.
+  const html = await reader.read(document.path);
   const page = await frameResources(html, url, reader);
   const show: ShowMessage = {
     type: 'show',
