@@ -1,15 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { afterNextPaint, nextFrame, NO_FRAME_LIMIT_MS, type FrameClock } from './nextFrame.ts';
 
+/** Frames that come only when the test runs them; timers on the test's (fake) clock. */
+function fakeClock() {
+  const frames: (() => void)[] = [];
+  const clock: FrameClock = {
+    requestAnimationFrame: (callback) => frames.push(callback),
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+  };
+  return { frames, clock };
+}
+
 describe('nextFrame', () => {
   it('runs the work once, in the next frame, or after the limit when no frame comes', () => {
     vi.useFakeTimers();
     try {
-      const frames: (() => void)[] = [];
-      const clock: FrameClock = {
-        requestAnimationFrame: (callback) => frames.push(callback),
-        setTimeout: (callback, ms) => setTimeout(callback, ms),
-      };
+      const { frames, clock } = fakeClock();
       const frame = () => frames.splice(0).forEach((callback) => callback());
       const schedule = nextFrame(clock);
 
@@ -36,11 +42,7 @@ describe('nextFrame', () => {
   it('settles after the next frame has been produced (a task after its callbacks), or after the limit', async () => {
     vi.useFakeTimers();
     try {
-      const frames: (() => void)[] = [];
-      const clock: FrameClock = {
-        requestAnimationFrame: (callback) => frames.push(callback),
-        setTimeout: (callback, ms) => setTimeout(callback, ms),
-      };
+      const { frames, clock } = fakeClock();
       const painted = vi.fn();
       void afterNextPaint(clock).then(painted);
       await vi.advanceTimersByTimeAsync(0);
