@@ -7,13 +7,18 @@ import globals from 'globals';
 
 // Layers, top to bottom; a layer may import only from the layers below it (and itself).
 const layers = [
-  ['app'],
+  ['app', 'firstFrame'],
   ['screens', 'web'],
   ['navigation'],
   ['ads', 'engagement', 'services'],
   ['config'],
   ['platform'],
 ];
+/**
+ * Modules of an upper layer that every layer may import: the marks that the build, the page's
+ * first script and the live app's views share. Each imports nothing (enforced below).
+ */
+const leaves = { firstFrame: ['./firstFrameMarks.ts'] };
 const layerZones = layers.flatMap((group, depth) =>
   group.flatMap((target) =>
     layers
@@ -22,9 +27,13 @@ const layerZones = layers.flatMap((group, depth) =>
       .map((above) => ({
         target: `./src/${target}`,
         from: `./src/${above}`,
+        except: leaves[above] ?? [],
         message: `${target}/ sits below ${above}/ and must not import it.`,
       })),
   ),
+);
+const leafFiles = Object.entries(leaves).flatMap(([folder, files]) =>
+  files.map((file) => `src/${folder}/${file.slice(2)}`),
 );
 
 const deviceSdks = [
@@ -80,6 +89,16 @@ export default tseslint.config(
               'Only src/platform/native/ imports device SDKs; use a port from platform/ports/.',
           })),
         },
+      ],
+    },
+  },
+  {
+    // A leaf stays importable from every layer only while it imports nothing itself.
+    files: leafFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['*'], message: 'A leaf module imports nothing.' }] },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appConfigUnit, outDir, projectRoot, unitAssetRoot } from './scripts/buildSettings.ts';
-import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
+import { firstFramePlugin } from './scripts/firstFrame/firstFramePlugin.ts';
 import { unitAssetsPlugin } from './scripts/unitAssetsPlugin.ts';
 import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';

@@ -1,6 +1,7 @@
 // The prerendered first frame and the live root that takes it over, for any built app whose
 // initial route is a dashboard.
 import { expect, type Page } from '@playwright/test';
+import { EARLY_PAGE_ID, PRESSED_OVERLAY_ID } from '../src/firstFrame/firstFrameMarks.ts';
 
 // The app's start-up module; holding it back keeps the page at its prerendered first frame.
 const START_UP = /\/assets\/bootApp-[^/]*\.js$/;
@@ -114,7 +115,7 @@ export async function checkFirstFrameTakenOver(
 }
 
 /** The page the build drew for an early tap, shown over the held first frame. */
-const drawing = (page: Page) => page.locator('#velquar-early-page');
+const drawing = (page: Page) => page.locator(`#${EARLY_PAGE_ID}`);
 
 /** Opens the app with its start-up held and taps the button `label` once its pictures show. */
 async function tapWhileHeld(page: Page, label: string) {
@@ -151,7 +152,7 @@ export async function checkEarlyTap(
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await expect(opened.or(ad).first()).toBeVisible();
   await expect(drawing(page)).toHaveCount(0);
-  await expect(page.locator('#velquar-early-press')).toHaveCount(0);
+  await expect(page.locator(`#${PRESSED_OVERLAY_ID}`)).toHaveCount(0);
   if (await ad.isVisible()) return;
   await expect(opened).toHaveCount(1);
   expect(await page.screenshot({ clip: bar })).toEqual(drawnBar);
@@ -181,7 +182,7 @@ export async function checkEarlyPageControls(page: Page, label: string): Promise
   await page.unrouteAll();
   release = await tapWhileHeld(page, label);
   await drawing(page).getByRole('button', { name: 'About' }).click();
-  await expect(page.locator('#velquar-early-press')).toBeVisible();
+  await expect(page.locator(`#${PRESSED_OVERLAY_ID}`)).toBeVisible();
   release();
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about).toBeVisible();

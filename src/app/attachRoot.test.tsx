@@ -3,7 +3,8 @@ import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/testing/fakePlatform.ts';
 import { attachRoot } from './attachRoot.tsx';
-import { PRESSED_OVERLAY_ID, recordEarlyInput } from './earlyInput.ts';
+import { recordEarlyInput } from '../firstFrame/earlyInput.ts';
+import { PRESSED_OVERLAY_ID } from '../firstFrame/firstFrameMarks.ts';
 import { RootScreen } from './RootScreen.tsx';
 import { testAppServices } from './testing/testAppServices.ts';
 

@@ -8,10 +8,11 @@ import './iconFonts.css';
 import './app.css';
 import { loadPlatform } from '../platform/loadPlatform.ts';
 import { debugLog } from '../services/log.ts';
-import { firstFrameShown } from './firstFrameShown.ts';
+import { ROOT_ID } from '../firstFrame/firstFrameMarks.ts';
+import { firstFrameShown } from '../firstFrame/firstFrameShown.ts';
 import { showAppFailed } from './showAppFailed.ts';
 
-const root = document.getElementById('root');
+const root = document.getElementById(ROOT_ID);
 const prerendered = root?.hasChildNodes() ?? false;
 
 const shown =

@@ -1,5 +1,5 @@
 import { APP_FAILED_TEXT } from './appFailedText.ts';
-import { EARLY_PAGE_ID } from './earlyPage.ts';
+import { EARLY_PAGE_ID } from '../firstFrame/firstFrameMarks.ts';
 
 /**
  * Puts the failure text in place of the app. The prerendered frame stays inert and hidden from

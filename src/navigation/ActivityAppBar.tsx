@@ -7,7 +7,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import { ABOUT_ROUTE } from '../config/AboutConfig.ts';
-import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE } from './firstFrameMarks.ts';
+import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE } from '../firstFrame/firstFrameMarks.ts';
 import type { ActionContext, ActivityConfig } from '../config/ActivityConfig.ts';
 import { argb, withOpacity } from '../config/theme/argb.ts';
 import { ActivityIcon } from './ActivityIcon.tsx';

@@ -1,7 +1,5 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
-
-/** The attribute that marks the navigator's page layers. */
-export const PAGE_LAYER = 'data-page-layer';
+import { PAGE_LAYER_ATTRIBUTE } from '../firstFrame/firstFrameMarks.ts';
 
 /** Focus has nowhere to be when it is on nothing, on a removed element or inside a covered page. */
 function focusLost(): boolean {
@@ -30,7 +28,7 @@ export function ModalFocusReturn(props: {
       setTimeout(() => {
         if (!focusLost()) return;
         const pages = stack.current?.querySelectorAll<HTMLElement>(
-          `:scope > [${PAGE_LAYER}]:not([inert])`,
+          `:scope > [${PAGE_LAYER_ATTRIBUTE}]:not([inert])`,
         );
         pages?.[pages.length - 1]?.focus({ preventScroll: true });
       }, 0);

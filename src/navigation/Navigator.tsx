@@ -12,13 +12,14 @@ import {
 import type { BackButtonPort } from '../platform/ports/index.ts';
 import type { WorkScheduler } from './nextFrame.ts';
 import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
+import { PAGE_LAYER_ATTRIBUTE, ROUTE_ATTRIBUTE } from '../firstFrame/firstFrameMarks.ts';
 import type { HistoryLike } from './HistoryMirror.ts';
 import type { NavigatorObserver } from './NavigatorHandle.ts';
 import { NavigatorState, type RouteEntry, type RouteTable } from './NavigatorState.ts';
 import { RouteContext } from './RouteContext.ts';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { BackHandlerRegistryKey, NavigatorKey, type ScreenBackHandler } from './keys.ts';
-import { ModalFocusReturn, PAGE_LAYER } from './ModalFocusReturn.tsx';
+import { ModalFocusReturn } from './ModalFocusReturn.tsx';
 import { Provide } from './provided.tsx';
 
 export interface NavigatorProps {
@@ -138,8 +139,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   // A page takes focus (never by Tab) when a dialog closes with nowhere else to return it.
   return (
     <div
-      data-route={entry.info.name ?? undefined}
-      {...{ [PAGE_LAYER]: '' }}
+      {...{ [ROUTE_ATTRIBUTE]: entry.info.name ?? undefined, [PAGE_LAYER_ATTRIBUTE]: '' }}
       tabIndex={-1}
       inert={covered}
       style={{

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardButtonStyle } from '../../config/DashboardButtonStyle.ts';
 import { argb } from '../../config/theme/argb.ts';
-import { OPENS_ATTRIBUTE } from '../../navigation/firstFrameMarks.ts';
+import { OPENS_ATTRIBUTE } from '../../firstFrame/firstFrameMarks.ts';
 
 export const CAPTION_MIN_HEIGHT = 67;
 

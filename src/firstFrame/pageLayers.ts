@@ -1,8 +1,7 @@
 // Reading the build's markup of the root: which routes its controls open, and the layer of the
 // page on top of the navigator's stack.
 import { parseFragment, serializeOuter, type DefaultTreeAdapterTypes } from 'parse5';
-import { OPENS_ATTRIBUTE } from '../../navigation/firstFrameMarks.ts';
-import { PAGE_LAYER } from '../../navigation/ModalFocusReturn.tsx';
+import { OPENS_ATTRIBUTE, PAGE_LAYER_ATTRIBUTE } from './firstFrameMarks.ts';
 
 type Node = DefaultTreeAdapterTypes.ChildNode | DefaultTreeAdapterTypes.DocumentFragment;
 type Element = DefaultTreeAdapterTypes.Element;
@@ -28,7 +27,7 @@ export function openedRoutes(markup: string): string[] {
 /** The outer markup of the last page layer. */
 export function topLayer(markup: string): string {
   const layers = elements(parseFragment(markup)).filter(
-    (element) => attribute(element, PAGE_LAYER) !== undefined,
+    (element) => attribute(element, PAGE_LAYER_ATTRIBUTE) !== undefined,
   );
   const top = layers.at(-1);
   if (!top) throw new Error('The markup shows no page');

@@ -1,8 +1,8 @@
-// Bundles the page's first script (src/app/prerender/firstFrameScript.ts) into one small classic
+// Bundles the page's first script (src/firstFrame/firstFrameScript.ts) into one small classic
 // script, written inline into the page: the first paint then waits for no request of its own.
 import { buildClassicScript } from '../buildClassicScript.ts';
 
-const ENTRY = 'src/app/prerender/firstFrameScript.ts';
+const ENTRY = 'src/firstFrame/firstFrameScript.ts';
 
 export function buildFirstFrameScript(projectRoot: string): Promise<string> {
   return buildClassicScript(projectRoot, ENTRY);

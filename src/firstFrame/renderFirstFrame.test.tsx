@@ -1,8 +1,8 @@
 // @vitest-environment node
 // As in the build: no document, so the styles are collected rather than written into a page.
 import { describe, expect, it } from 'vitest';
-import { ABOUT_ROUTE } from '../../config/AboutConfig.ts';
-import createShippedConfig from '../../config/generated/solatKuvena.ts';
+import { ABOUT_ROUTE } from '../config/AboutConfig.ts';
+import createShippedConfig from '../config/generated/solatKuvena.ts';
 import { renderFirstFrame } from './renderFirstFrame.tsx';
 
 const PICTURES = [

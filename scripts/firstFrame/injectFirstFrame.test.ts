@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
+import type { FirstFrame } from '../../src/firstFrame/renderFirstFrame.tsx';
 import { FirstFrameInjectionError, injectFirstFrame } from './injectFirstFrame.ts';
 
 const BUILT = `<!doctype html><html><head><title>Velquar app</title>

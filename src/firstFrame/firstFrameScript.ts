@@ -2,8 +2,8 @@
 // the app's modules run only after the page has been parsed): the layout direction of the
 // device's language, so a right-to-left frame never flips when the app attaches, and the recorder
 // of taps made before the app is live.
-import { recordEarlyInput } from '../earlyInput.ts';
-import { supportedLocales } from '../supportedLocales.ts';
+import { supportedLocales } from '../app/supportedLocales.ts';
+import { recordEarlyInput } from './earlyInput.ts';
 
 const locale = supportedLocales(navigator.languages ?? [navigator.language]);
 if (locale.direction === 'rtl') {

@@ -1,14 +1,16 @@
 // The page a control of the first frame opens, shown before the app is live from the build's
 // drawing of it: a tap then answers in its own frame, even while the app's code still loads. The
 // drawing sits outside #root, over the navigator's stack, and goes once the live navigator shows
-// the page itself. This module runs in the page's first script, so it imports only constants.
-import { OPENS_ATTRIBUTE } from '../navigation/firstFrameMarks.ts';
-
-/** The <template> the build writes the pages into, each in a wrapper naming its route. */
-export const EARLY_PAGES_ID = 'velquar-early-pages';
-export const EARLY_PAGE_ROUTE_ATTRIBUTE = 'data-early-page';
-/** The holder of the page shown. */
-export const EARLY_PAGE_ID = 'velquar-early-page';
+// the page itself. This module runs in the page's first script, so it imports only the marks.
+import {
+  EARLY_PAGE_ID,
+  EARLY_PAGE_ROUTE_ATTRIBUTE,
+  EARLY_PAGES_ID,
+  OPENS_ATTRIBUTE,
+  PAGE_LAYER_ATTRIBUTE,
+  ROOT_ID,
+  ROUTE_ATTRIBUTE,
+} from './firstFrameMarks.ts';
 
 /** How long the drawing waits for the live page before it gives way anyway. */
 export const HAND_OVER_LIMIT_MS = 3000;
@@ -29,13 +31,13 @@ export function showEarlyPage(win: Win, control: HTMLElement): EarlyPage | null 
   const doc = win.document;
   const route = control.getAttribute(OPENS_ATTRIBUTE);
   const template = doc.getElementById(EARLY_PAGES_ID);
-  const root = doc.getElementById('root');
+  const root = doc.getElementById(ROOT_ID);
   if (route === null || !(template instanceof win.HTMLTemplateElement) || !root) return null;
   const drawing = [...template.content.children].find(
     (page) => page.getAttribute(EARLY_PAGE_ROUTE_ATTRIBUTE) === route,
   )?.firstElementChild;
   // The stack the live page will be pushed onto: the drawing takes its place and size.
-  const stack = control.closest('[data-page-layer]')?.parentElement;
+  const stack = control.closest(`[${PAGE_LAYER_ATTRIBUTE}]`)?.parentElement;
   if (!drawing || !stack) return null;
 
   const box = stack.getBoundingClientRect();
@@ -95,9 +97,9 @@ export function handOverEarlyPage(
     if (layer) shown(layer);
   };
   const livePage = (): HTMLElement | null => {
-    const layers = container.querySelectorAll<HTMLElement>('[data-page-layer]');
+    const layers = container.querySelectorAll<HTMLElement>(`[${PAGE_LAYER_ATTRIBUTE}]`);
     const top = layers[layers.length - 1];
-    return top?.getAttribute('data-route') === page.route ? top : null;
+    return top?.getAttribute(ROUTE_ATTRIBUTE) === page.route ? top : null;
   };
   const dialogFirst = () =>
     [...doc.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(

@@ -3,7 +3,7 @@
 // the page's first script (direction, early taps) and the start-up's modules preloaded.
 import path from 'node:path';
 import { runnerImport, type Logger, type Plugin } from 'vite';
-import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
+import type { FirstFrame } from '../../src/firstFrame/renderFirstFrame.tsx';
 import { appModuleAliases, appModulePlugins } from '../appModules.ts';
 import { buildFirstFrameScript } from './buildFirstFrameScript.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
@@ -16,7 +16,7 @@ export interface FirstFrameOptions {
   readonly configUnit: string;
 }
 
-const RENDERER = 'src/app/prerender/renderFirstFrame.tsx';
+const RENDERER = 'src/firstFrame/renderFirstFrame.tsx';
 
 /** Loads the renderer through Vite's module runner, for the same unit and in production mode. */
 async function renderFirstFrame(options: FirstFrameOptions, cacheDir: string): Promise<FirstFrame> {

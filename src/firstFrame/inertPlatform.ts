@@ -1,6 +1,6 @@
 // A platform that answers nothing and does nothing: the first frame is rendered at build time
 // over it, where no device exists and no service may start.
-import type { Platform } from '../../platform/ports/index.ts';
+import type { Platform } from '../platform/ports/index.ts';
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 const noSubscription = () => () => {};

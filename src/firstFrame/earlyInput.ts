@@ -4,14 +4,8 @@
 // own code has loaded, so it imports only what runs there too. A control that opens a page the
 // build has drawn opens that drawing at once; a tap on the drawing's back control closes it, and a
 // tap on another of its controls is replayed on the live page once it shows.
-import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE } from '../navigation/firstFrameMarks.ts';
+import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE, PRESSED_OVERLAY_ID, ROOT_ID } from './firstFrameMarks.ts';
 import { handOverEarlyPage, showEarlyPage, type EarlyPage } from './earlyPage.ts';
-
-/**
- * Laid over the control a waiting tap landed on, outside #root: the frame's own nodes stay as the
- * build wrote them, so the live root can take them over unchanged.
- */
-export const PRESSED_OVERLAY_ID = 'velquar-early-press';
 
 /** What a tap or a key activation can land on. */
 const CONTROL =
@@ -61,7 +55,7 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
   let pressed: HTMLElement | null = null;
 
   const controlOf = (event: Event): HTMLElement | null => {
-    const area = page?.element ?? doc.getElementById('root');
+    const area = page?.element ?? doc.getElementById(ROOT_ID);
     const target = event.target;
     if (!area || !(target instanceof win.Element) || !area.contains(target)) return null;
     const control = target.closest(CONTROL);
@@ -126,7 +120,7 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
       return;
     }
     if (first) return;
-    const root = doc.getElementById('root');
+    const root = doc.getElementById(ROOT_ID);
     if (!root) return;
     first = { control, path: pathFrom(root, control) };
     page = showEarlyPage(win, control);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_PAGE_ID, HAND_OVER_LIMIT_MS } from './earlyPage.ts';
+import { HAND_OVER_LIMIT_MS } from './earlyPage.ts';
+import { EARLY_PAGE_ID } from './firstFrameMarks.ts';
 import { recordEarlyInput } from './earlyInput.ts';
 
 // The first frame with a dashboard button opening /page, and the build's drawing of that page.

@@ -2,11 +2,15 @@
 // preloads in the head, and its markup inside #root. The frame takes focus and taps from the
 // start: the page's first script holds an activation made before the app is live, which the live
 // root replays once it has taken the markup over.
-import { EARLY_PAGE_ROUTE_ATTRIBUTE, EARLY_PAGES_ID } from '../../src/app/earlyPage.ts';
-import type { FirstFrame } from '../../src/app/prerender/renderFirstFrame.tsx';
+import {
+  EARLY_PAGE_ROUTE_ATTRIBUTE,
+  EARLY_PAGES_ID,
+  ROOT_ID,
+} from '../../src/firstFrame/firstFrameMarks.ts';
+import type { FirstFrame } from '../../src/firstFrame/renderFirstFrame.tsx';
 import { escapeAttribute } from '../../src/platform/escapeAttribute.ts';
 
-const EMPTY_ROOT = '<div id="root"></div>';
+const EMPTY_ROOT = `<div id="${ROOT_ID}"></div>`;
 /** React's server renderer writes the resources it hoists (image preloads) before the markup. */
 const LEADING_LINKS = /^(?:<link\b[^>]*>)+/;
 
@@ -41,5 +45,5 @@ export function injectFirstFrame(html: string, frame: FirstFrame, headEnd = ''):
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(frame.title)}</title>`)
     .replace('</head>', () => `${hoisted}${style}${headEnd}</head>`)
-    .replace(EMPTY_ROOT, () => `<div id="root">${markup}</div>${template}`);
+    .replace(EMPTY_ROOT, () => `<div id="${ROOT_ID}">${markup}</div>${template}`);
 }

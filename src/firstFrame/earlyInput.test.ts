@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PRESSED_OVERLAY_ID, recordEarlyInput } from './earlyInput.ts';
+import { recordEarlyInput } from './earlyInput.ts';
+import { PRESSED_OVERLAY_ID } from './firstFrameMarks.ts';
 
 const FRAME =
   '<section><a href="#elsewhere">Elsewhere</a><div><button>Lafaz Niat</button></div></section>';
