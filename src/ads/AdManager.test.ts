@@ -8,7 +8,7 @@ import { FakeMobileAds } from '../platform/testing/FakeMobileAds.ts';
 import { FakeTrackingAuthorization } from '../platform/testing/FakeTrackingAuthorization.ts';
 import { AdManager } from './AdManager.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
-import type { NavigationListener } from './NavigationListener.ts';
+import type { NavigationListener } from '../services/NavigationListener.ts';
 import { RecordingStatsClient } from './testing/RecordingStatsClient.ts';
 
 const shipped = createAppConfig();

@@ -9,7 +9,7 @@ import type { AdLogging } from './AdLogging.ts';
 import type { AdsStatsClient } from './AdsStatsClient.ts';
 import type { BannerRegistry } from './BannerRegistry.ts';
 import { InterstitialPacer } from './InterstitialPacer.ts';
-import type { NavigationListener } from './NavigationListener.ts';
+import type { NavigationListener } from '../services/NavigationListener.ts';
 import { runConsentStep } from './runConsentStep.ts';
 import { startMobileAds } from './startMobileAds.ts';
 

@@ -5,7 +5,7 @@ import { INTERSTITIAL_NETWORK } from '../config/adNetworks.ts';
 import type { InterstitialAd, MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { AdsStatsClient } from './AdsStatsClient.ts';
-import type { NavigationListener } from './NavigationListener.ts';
+import type { NavigationListener } from '../services/NavigationListener.ts';
 import { impressionLine } from './impressionLine.ts';
 
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';

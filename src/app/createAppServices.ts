@@ -21,7 +21,7 @@ import { appFrameSlots } from './appFrameSlots.tsx';
 import { appLog, type AppLog } from './AppLog.ts';
 import type { AppServices } from './AppServices.ts';
 import { lazyPromotionSource } from './lazyPromotionSource.ts';
-import { ratePromptCheck } from './ratePromptCheck.ts';
+import { connectRatePrompt } from './connectRatePrompt.ts';
 
 export interface AppServiceOptions {
   readonly log?: AppLog;
@@ -69,7 +69,7 @@ export function createAppServices(
     platform: platform.name,
     now,
   });
-  const rateChecks = ratePromptCheck(ratePrompt, debugLog);
+  const rateChecks = connectRatePrompt(ratePrompt, debugLog);
   const opener = new ActivityOpener(navigation, debugLog);
   const links = { activities: config.activities, openActivity: opener.open, debugLog };
   const push = new PushNotifications({

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import createAppConfig from '@app-config';
 import type { AppConfig } from '../config/AppConfig.ts';
-import type { NavigationListener } from '../navigation/NavigationListener.ts';
+import type { NavigationListener } from '../services/NavigationListener.ts';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { FakeFirebaseAnalytics } from '../platform/testing/FakeFirebaseAnalytics.ts';
 import { FakePreferencesStore } from '../platform/testing/FakePreferencesStore.ts';

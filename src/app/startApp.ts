@@ -1,7 +1,7 @@
 // The start-up sequence: configuration, error reporting around the app, the ad start-up, then the
 // launch step (Firebase, the root, analytics), with the error-reporting scope alongside.
 import type { AppConfig } from '../config/AppConfig.ts';
-import type { NavigationListener } from '../navigation/NavigationListener.ts';
+import type { NavigationListener } from '../services/NavigationListener.ts';
 import type { ErrorReportingPort } from '../platform/ports/index.ts';
 import { configureErrorScope } from '../services/errors/configureErrorScope.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import createAppConfig from '../config/generated/solatKuvena.ts';
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
-import type { NavigationListener } from './NavigationListener.ts';
+import type { NavigationListener } from '../services/NavigationListener.ts';
 import { NAVIGATION_ERROR_HINT, NavigationService } from './NavigationService.ts';
 import { NavigatorState } from './NavigatorState.ts';
 import { RecordingErrorReporter } from './testing/RecordingErrorReporter.ts';

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
-import type { NavigationListener } from './NavigationListener.ts';
+import type { NavigationListener } from '../services/NavigationListener.ts';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
 export const NAVIGATION_ERROR_HINT = 'Error when navigating to ';

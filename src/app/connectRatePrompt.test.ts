@@ -10,7 +10,7 @@ import type { NavigatorHandle } from '../navigation/NavigatorHandle.ts';
 import { FakePreferencesStore } from '../platform/testing/FakePreferencesStore.ts';
 import { RecordingUrlLauncher } from '../platform/testing/RecordingUrlLauncher.ts';
 import { settle } from '../navigation/testing/settle.ts';
-import { ratePromptCheck } from './ratePromptCheck.ts';
+import { connectRatePrompt } from './connectRatePrompt.ts';
 
 const NOW = 1_700_000_000_000;
 const config = createAppConfig();
@@ -46,7 +46,7 @@ function setup(stored: Record<string, string>) {
   const developerLog: string[] = [];
   return {
     preferences,
-    checks: ratePromptCheck(prompt, (m) => developerLog.push(m)),
+    checks: connectRatePrompt(prompt, (m) => developerLog.push(m)),
     developerLog,
   };
 }
@@ -57,7 +57,7 @@ const due = {
   [DO_NOT_OPEN_AGAIN_KEY]: 'false',
 };
 
-describe('ratePromptCheck', () => {
+describe('connectRatePrompt', () => {
   it('asks once more, on the page that asked last, when the stored values have been read', async () => {
     const asked: string[] = [];
     const { checks, preferences } = setup(due);

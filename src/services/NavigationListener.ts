@@ -1,5 +1,6 @@
-// The navigation service's listener contract, restated here because ads/ sits below navigation/;
-// the signatures must stay those of navigation/NavigationListener.ts.
+// What the navigation service asks before and tells after it opens an activity: the interstitial
+// pacer and the Firebase tracker listen. It sits down here so that ads/, below the navigation
+// layer, implements the very type the navigation service calls.
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
 
 export interface NavigationListener {

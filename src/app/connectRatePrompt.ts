@@ -4,7 +4,7 @@ import type { NavigatorHandle } from '../navigation/NavigatorHandle.ts';
 import type { RatePromptCheck } from '../navigation/RatePromptCheck.ts';
 import { errorText } from '../services/errorText.ts';
 
-export interface RatePromptChecks {
+export interface ConnectedRatePrompt {
   /** The check each page frame runs after it is built: the prompt decides whether it is due. */
   readonly check: RatePromptCheck;
   /** Sets the prompt up (counting this launch); called once, when the root is created. */
@@ -16,10 +16,10 @@ export interface RatePromptChecks {
  * that stays as it is builds no more: so the page that asked last while they were being read is
  * asked once more when they are, and a prompt due at launch shows on the first screen.
  */
-export function ratePromptCheck(
+export function connectRatePrompt(
   ratePrompt: RatePrompt,
   debugLog: (message: string) => void,
-): RatePromptChecks {
+): ConnectedRatePrompt {
   let waiting: NavigatorHandle | null = null;
   const check: RatePromptCheck = (navigator) => {
     waiting = ratePrompt.ready ? null : navigator;
