@@ -5,9 +5,8 @@ import { ROOT_ID } from '../firstFrame/firstFrameMarks.ts';
 import { errorText } from '../services/errorText.ts';
 import type { AppServices } from './AppServices.ts';
 import { RootScreen } from './RootScreen.tsx';
-import { preloadScreenOf, preloadScreens, warmScreens } from './screenFor.tsx';
+import { preloadScreenOf, preloadScreens } from './screenFor.tsx';
 import { findActivity } from '../config/findActivity.ts';
-import { warmActivityThemes } from './warmActivityThemes.ts';
 
 /**
  * Attaches the root screen as the app's view; the first frame follows. A frame prerendered into
@@ -38,8 +37,6 @@ export function attachRoot(
       <RootScreen services={services} />
     </EarlyTapReplay>
   );
-  warmActivityThemes(services.config, window);
-  warmScreens(window);
   if (container.hasChildNodes()) {
     // A frame that does not match is drawn anew by React; the developer log says why.
     return hydrateRoot(container, app, {

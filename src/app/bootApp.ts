@@ -1,14 +1,17 @@
-// The composition root: the platform, the configuration and the services, run through the
-// start-up sequence, with the root attached by the launch step.
+// The composition root: this build's configuration unit, the platform and the app's services,
+// bound to the steps of the start-up. The order those steps run in is startApp.ts's.
 import * as configUnit from '@app-config';
 import { afterNextPaint } from '../navigation/nextFrame.ts';
 import type { Platform } from '../platform/ports/index.ts';
+import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
 import { silenceDebugPrint } from '../services/log.ts';
-import { appStartup } from './appStartup.ts';
+import type { AppServices } from './AppServices.ts';
 import { attachRoot } from './attachRoot.tsx';
 import { createAppServices } from './createAppServices.ts';
-import { preloadScreens } from './screenFor.tsx';
-import { startApp, type StartedApp } from './startApp.ts';
+import { preloadScreens, warmScreens } from './screenFor.tsx';
+import { startApp, type StartedApp, type StartUpSteps } from './startApp.ts';
+import { styleSystemBars } from './styleSystemBars.ts';
+import { warmActivityThemes } from './warmActivityThemes.ts';
 import { warmInitialPictures } from './warmInitialPictures.ts';
 
 export interface BootOptions {
@@ -18,13 +21,34 @@ export interface BootOptions {
   readonly platform: Promise<Platform>;
 }
 
+/** The start-up's steps for one app's services; `attach` puts the root screen on the page. */
+export function startUpSteps(
+  services: AppServices,
+  attach: (services: AppServices) => void,
+): StartUpSteps {
+  const { platform, log } = services;
+  return {
+    errorReporting: platform.errorReporting,
+    errorReporter: services.errors,
+    debugPrint: log.debugPrint,
+    debugLog: log.debugLog,
+    styleSystemBars: (config) => styleSystemBars(platform.systemBars, config.theme, log.debugLog),
+    startAds: (startConfig) => services.adManager.start(startConfig),
+    startFirebase: () =>
+      startFirebaseAnalytics({
+        firebase: platform.firebaseAnalytics,
+        preferences: platform.preferences,
+        log: log.debugLog,
+      }),
+    addNavigationListener: (listener) => void services.navigation.listeners.push(listener),
+    attachRoot: () => attach(services),
+    analytics: services.events,
+  };
+}
+
 export function bootApp(options: BootOptions): Promise<StartedApp> {
   // The screens a tap opens load while the app starts, so the first tap finds them there.
   preloadScreens().catch(() => {});
-  // 1. The platform binding (its adapters load while the configuration is built, and the services
-  // wait for them); 2. the configuration; 3. the debug-print hook silenced; 4. error reporting around
-  // the rest: 5. the ad start-up, then 6. the launch step (Firebase, the root, analytics); 7. the
-  // error-reporting scope once 4 has completed.
   return startApp({
     createConfig: () => {
       const config = configUnit.default();
@@ -33,11 +57,14 @@ export function bootApp(options: BootOptions): Promise<StartedApp> {
     },
     silenceDebugPrint,
     createServices: async (config) => ({
-      ...appStartup(
+      ...startUpSteps(
         createAppServices(config, await options.platform, {
           promotionFixture: configUnit.promotionFixture,
         }),
         (services) => {
+          // The other pages' themes and code, once the live app idles.
+          warmActivityThemes(services.config, window);
+          warmScreens(window);
           attachRoot(services);
         },
       ),

@@ -23,7 +23,7 @@ const shown =
 // A start-up that cannot attach its root says so on the page instead of staying blank.
 shown
   .then(() => {
-    // Step 1 of the start-up, the platform binding, loads alongside the rest of the app; a
+    // The platform binding loads alongside the rest of the app (the order is startApp.ts's); a
     // failure to load it surfaces where the services wait for it.
     const platform = loadPlatform(debugLog);
     platform.catch(() => {});

@@ -11,10 +11,10 @@ import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
 import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
 import { NavigationBreadcrumbs } from '../services/errors/NavigationBreadcrumbs.ts';
 import { SdkErrorReporter } from '../services/errors/SdkErrorReporter.ts';
-import { startApp, type AppStartup, type StartAppCollaborators } from './startApp.ts';
+import { startApp, type StartUpSteps, type StartUpInputs } from './startApp.ts';
 
 /** Every collaborator records into one ordered log; `overrides` replaces some of them. */
-function recordingApp(overrides: Partial<AppStartup> = {}) {
+function recordingApp(overrides: Partial<StartUpSteps> = {}) {
   const log: string[] = [];
   const printed: string[] = [];
   const developerLog: string[] = [];
@@ -27,7 +27,7 @@ function recordingApp(overrides: Partial<AppStartup> = {}) {
   );
   const firebase = new FakeFirebaseAnalytics();
   let rootConfig: AppConfig | null = null;
-  const startup: AppStartup = {
+  const startup: StartUpSteps = {
     errorReporting,
     errorReporter: new SdkErrorReporter(errorReporting),
     debugPrint: (text) => printed.push(text),
@@ -52,7 +52,7 @@ function recordingApp(overrides: Partial<AppStartup> = {}) {
     analytics: new AnalyticsEvents(flurry, 'android'),
     ...overrides,
   };
-  const app: StartAppCollaborators = {
+  const app: StartUpInputs = {
     createConfig: () => {
       log.push('config');
       return createAppConfig();
@@ -189,7 +189,7 @@ describe('startApp', () => {
     expect(captured).toEqual([{ op: 'captureException', error: failure, hint: undefined }]);
   });
 
-  it.each<[string, Partial<AppStartup>]>([
+  it.each<[string, Partial<StartUpSteps>]>([
     [
       'the Firebase start throws at once',
       {

@@ -1,5 +1,20 @@
-// The start-up sequence: configuration, error reporting around the app, the ad start-up, then the
-// launch step (Firebase, the root, analytics), with the error-reporting scope alongside.
+// The start-up, in its order. This is the one place that says it; each step is done elsewhere.
+//  1. The entry point (main.tsx) waits until the prerendered first frame is on screen, then starts
+//     loading the platform binding and the composition root (bootApp.ts), which binds the steps
+//     below to this build's unit and services and preloads the screens a first tap opens.
+//  2. The configuration is built.
+//  3. The debug-print hook is silenced.
+//  4. The services are made (createAppServices.ts), once the platform binding is there; none of
+//     them starts yet.
+//  5. The phone's system bars are styled (not awaited).
+//  6. Error reporting starts, and runs the rest:
+//  7.   the ad start-up (it reports its own failures; the launch waits for it),
+//  8.   the next paint (a frame the page owes a tap made while the app loaded),
+//  9.   the launch step: Firebase (its tracker joins the navigation listeners when it comes), the
+//       root attached (attachRoot.tsx, which takes the first frame over and replays an early
+//       tap), analytics configured and the launch logged.
+// 10. The error-reporting scope is set once 6 has settled; an SDK that failed to run 7 to 9, or
+//     did not in time, leaves them to run here.
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { NavigationListener } from '../services/NavigationListener.ts';
 import type { ErrorReportingPort } from '../platform/ports/index.ts';
@@ -9,16 +24,16 @@ import { reportAdStartupFailure } from '../services/errors/reportAdStartupFailur
 import { startErrorReporting } from '../services/errors/startErrorReporting.ts';
 import { errorText } from '../services/errorText.ts';
 
-export interface StartAppCollaborators {
+export interface StartUpInputs {
   /** Builds the configuration record (the compiled-in unit). */
   createConfig(): AppConfig;
   silenceDebugPrint(): void;
   /** Makes the app's services for the configuration, once; none of them starts yet. */
-  createServices(config: AppConfig): AppStartup | Promise<AppStartup>;
+  createServices(config: AppConfig): StartUpSteps | Promise<StartUpSteps>;
 }
 
 /** What the start-up runs, bound to one app's services. */
-export interface AppStartup {
+export interface StartUpSteps {
   errorReporting: ErrorReportingPort;
   /** Handled failures; the navigation service reports through the same one. */
   errorReporter: ErrorReporter;
@@ -56,7 +71,7 @@ export interface StartedApp {
  * The ad start-up reports its own failures and never rejects; only one that breaks that promise
  * is reported here, so each failure is reported once and the launch step runs whatever happens.
  */
-function adStartup(app: AppStartup, config: AppConfig): Promise<void> {
+function adStartup(app: StartUpSteps, config: AppConfig): Promise<void> {
   const guard = (error: unknown) =>
     reportAdStartupFailure(error, app.errorReporter, app.debugPrint);
   try {
@@ -71,7 +86,7 @@ function adStartup(app: AppStartup, config: AppConfig): Promise<void> {
  * A launch-step failure never reaches the SDK on its own (it is caught by the caller, or is in a
  * chain nobody awaits), so it is captured here, like an uncaught error, with no hint.
  */
-function reportLaunchFailure(app: AppStartup, error: unknown): void {
+function reportLaunchFailure(app: StartUpSteps, error: unknown): void {
   try {
     app.errorReporting.captureException(error);
   } catch {
@@ -79,7 +94,7 @@ function reportLaunchFailure(app: AppStartup, error: unknown): void {
   }
 }
 
-function launch(app: AppStartup, config: AppConfig): void {
+function launch(app: StartUpSteps, config: AppConfig): void {
   let firebase: Promise<NavigationListener | null>;
   try {
     firebase = app.startFirebase();
@@ -101,7 +116,7 @@ function launch(app: AppStartup, config: AppConfig): void {
 }
 
 /** Resolves once error reporting has started and its scope is set; the app runs on from there. */
-export async function startApp(steps: StartAppCollaborators): Promise<StartedApp> {
+export async function startApp(steps: StartUpInputs): Promise<StartedApp> {
   const config = steps.createConfig();
   steps.silenceDebugPrint();
   const app = await steps.createServices(config);

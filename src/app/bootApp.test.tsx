@@ -17,7 +17,7 @@ import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatfor
 import { FakePush } from '../platform/testing/FakePush.ts';
 import type { HttpAnswer } from '../platform/testing/ScriptedHttp.ts';
 import { TRACKING_ANSWER_LIMIT_MS } from '../ads/AdManager.ts';
-import { appStartup } from './appStartup.ts';
+import { startUpSteps } from './bootApp.ts';
 import type { AppServices } from './AppServices.ts';
 import { RootScreen } from './RootScreen.tsx';
 import { startApp } from './startApp.ts';
@@ -53,7 +53,7 @@ async function startTestApp(options: StartOptions = {}) {
     createConfig: () => config,
     silenceDebugPrint: () => {},
     createServices: () =>
-      appStartup(services, (attached: AppServices) => {
+      startUpSteps(services, (attached: AppServices) => {
         analyticsCallsAtAttach.push(platform.analytics.calls.length);
         render(<RootScreen services={attached} />);
       }),
