@@ -1,5 +1,7 @@
 // The navigator's stack, observers and back chain, kept outside React so the navigator key can
-// drive it from anywhere and views follow it with useSyncExternalStore.
+// drive it from anywhere. The navigator's view subscribes to it and copies each new snapshot into
+// its own state through its render scheduler (a push reaches the screen in a later frame than the
+// tap behind it), while this stack has changed at once for whatever reads it.
 import type { ReactNode } from 'react';
 import { debugLog } from '../services/log.ts';
 import { HistoryMirror, type HistoryLike } from './HistoryMirror.ts';
