@@ -19,19 +19,21 @@ const layers = [
  * first script and the live app's views share. Each imports nothing (enforced below).
  */
 const leaves = { firstFrame: ['./firstFrameMarks.ts'] };
-const layerZones = layers.flatMap((group, depth) =>
-  group.flatMap((target) =>
-    layers
-      .slice(0, depth)
-      .flat()
-      .map((above) => ({
-        target: `./src/${target}`,
-        from: `./src/${above}`,
-        except: leaves[above] ?? [],
-        message: `${target}/ sits below ${above}/ and must not import it.`,
-      })),
-  ),
-);
+/** @param {Record<string, string[]>} exempt Files (from their folder) that any layer may import. */
+const layerZones = (exempt) =>
+  layers.flatMap((group, depth) =>
+    group.flatMap((target) =>
+      layers
+        .slice(0, depth)
+        .flat()
+        .map((above) => ({
+          target: `./src/${target}`,
+          from: `./src/${above}`,
+          except: exempt[above] ?? [],
+          message: `${target}/ sits below ${above}/ and must not import it.`,
+        })),
+    ),
+  );
 const leafFiles = Object.entries(leaves).flatMap(([folder, files]) =>
   files.map((file) => `src/${folder}/${file.slice(2)}`),
 );
@@ -72,7 +74,7 @@ export default tseslint.config(
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones(leaves) }],
       'no-console': 'error',
     },
   },
@@ -89,6 +91,17 @@ export default tseslint.config(
               'Only src/platform/native/ imports device SDKs; use a port from platform/ports/.',
           })),
         },
+      ],
+    },
+  },
+  {
+    // A component test renders its screen in the root's own provider scope, through the app's
+    // test harness: the only thing a test of a lower layer takes from the app.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones({ ...leaves, app: ['./testing'] }) },
       ],
     },
   },

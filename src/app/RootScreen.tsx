@@ -1,24 +1,13 @@
 // The root screen: what it provides to every screen, then the app shell around the navigator.
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { ExternalUrlOpenerKey } from '../navigation/ExternalUrlOpener.ts';
-import { FrameSlotsKey } from '../navigation/FrameSlots.ts';
 import { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
-import {
-  AppConfigKey,
-  NavigationServiceKey,
-  PlatformKey,
-  PlaybackStatusKey,
-} from '../navigation/keys.ts';
 import { nextFrame } from '../navigation/nextFrame.ts';
 import { Navigator } from '../navigation/Navigator.tsx';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { OrientationObserver } from '../navigation/OrientationObserver.ts';
 import { PageTracker, pagesOf } from '../navigation/PageTracker.ts';
-import { Provide } from '../navigation/provided.tsx';
 import { debugLog } from '../services/log.ts';
-import { DebugLogKey } from '../web/keys.ts';
-import { RatePromptCheckKey } from '../navigation/RatePromptCheck.ts';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { routeTable } from '../navigation/routeTable.tsx';
 import {
@@ -29,8 +18,8 @@ import {
 import { ValueNotifier } from '../services/ValueNotifier.ts';
 import { openExternally } from '../web/openExternally.ts';
 import { APP_FAILED_TEXT } from './appFailedText.ts';
+import { AppScope } from './AppScope.tsx';
 import type { AppServices } from './AppServices.ts';
-import { PromotionStateKey } from './PromotionStateKey.ts';
 import { PressFeedbackWarmUp } from './PressFeedbackWarmUp.tsx';
 import { screenFor } from './screenFor.tsx';
 import { supportedLocales } from './supportedLocales.ts';
@@ -40,58 +29,36 @@ export function RootScreen(props: { services: AppServices; openedRoute?: string 
   const { services, openedRoute } = props;
   const [navigatorKey] = useState(() => new GlobalNavigatorKey());
   const [playbackStatus] = useState(() => new ValueNotifier<string | null>(null));
+  // Made when the root is first built and the same for every later build.
+  const [promotionState] = useState(() => services.promotionState());
+  const { urlLauncher } = services.platform;
+  const openUrl = useMemo(() => (url: string) => openExternally(urlLauncher, url), [urlLauncher]);
 
   useEffect(() => {
     for (const setUp of services.onRootCreated) setUp(navigatorKey);
   }, [services, navigatorKey]);
 
   return (
-    <Provide of={AppConfigKey} value={services.config}>
-      <Provide of={PlaybackStatusKey} value={playbackStatus}>
-        <PromotionStateScope services={services}>
-          <ServiceScope services={services}>
-            <AppShell
-              services={services}
-              navigatorKey={navigatorKey}
-              playbackStatus={playbackStatus}
-              openedRoute={openedRoute}
-            />
-          </ServiceScope>
-        </PromotionStateScope>
-      </Provide>
-    </Provide>
-  );
-}
-
-/** The promotion state, made when the root is first built and the same for every later build. */
-function PromotionStateScope(props: { services: AppServices; children: ReactNode }) {
-  const [promotion] = useState(() => props.services.promotionState());
-  return (
-    <Provide of={PromotionStateKey} value={promotion}>
-      {props.children}
-    </Provide>
-  );
-}
-
-/** The process-wide services that screens look up. */
-function ServiceScope(props: { services: AppServices; children: ReactNode }) {
-  const { services } = props;
-  const { urlLauncher } = services.platform;
-  const openUrl = useMemo(() => (url: string) => openExternally(urlLauncher, url), [urlLauncher]);
-  return (
-    <Provide of={PlatformKey} value={services.platform}>
-      <Provide of={NavigationServiceKey} value={services.navigation}>
-        <Provide of={ExternalUrlOpenerKey} value={openUrl}>
-          <Provide of={FrameSlotsKey} value={services.frameSlots}>
-            <Provide of={RatePromptCheckKey} value={services.ratePromptCheck}>
-              <Provide of={DebugLogKey} value={debugLog}>
-                {props.children}
-              </Provide>
-            </Provide>
-          </Provide>
-        </Provide>
-      </Provide>
-    </Provide>
+    <AppScope
+      values={{
+        config: services.config,
+        playbackStatus,
+        promotionState,
+        platform: services.platform,
+        navigation: services.navigation,
+        openUrl,
+        frameSlots: services.frameSlots,
+        ratePromptCheck: services.ratePromptCheck,
+        debugLog,
+      }}
+    >
+      <AppShell
+        services={services}
+        navigatorKey={navigatorKey}
+        playbackStatus={playbackStatus}
+        openedRoute={openedRoute}
+      />
+    </AppScope>
   );
 }
 

@@ -5,7 +5,7 @@ import type { ActivityFields } from '../config/ActivityConfig.ts';
 import type { DrawerSlotProps, FrameSlots } from './FrameSlots.ts';
 import { configWithPages, ownAction } from './testing/activityFixtures.ts';
 import { RecordingObserver } from './testing/RecordingObserver.ts';
-import { renderTestApp } from './testing/renderTestApp.tsx';
+import { renderTestApp } from '../app/testing/renderTestApp.tsx';
 import { settle } from './testing/settle.ts';
 import { SearchBarStateKey } from './keys.ts';
 import { useProvided } from './provided.tsx';

@@ -6,7 +6,7 @@ import { SearchResultsStateKey } from './keys.ts';
 import { useProvided } from './provided.tsx';
 import type { SearchResultsState } from './SearchResultsState.ts';
 import { configWithPages } from './testing/activityFixtures.ts';
-import { renderTestApp } from './testing/renderTestApp.tsx';
+import { renderTestApp } from '../app/testing/renderTestApp.tsx';
 
 function showNoMatches(state: SearchResultsState) {
   state.value = { kind: 'results', loading: false, results: [] };

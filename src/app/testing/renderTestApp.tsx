@@ -1,26 +1,25 @@
-// Renders a navigator with the providers the root gives, over fakes, for component tests.
+// Renders a navigator in the root's own provider scope, over fakes, for component tests.
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config/AppConfig.ts';
 import createShippedConfig from '../../config/generated/solatKuvena.ts';
+import { PromotionState } from '../../engagement/promotion/PromotionState.ts';
+import type { ScreenBuilder } from '../../navigation/ActivityRoute.tsx';
+import type { FrameSlots } from '../../navigation/FrameSlots.ts';
+import { GlobalNavigatorKey } from '../../navigation/GlobalNavigatorKey.ts';
+import { NavigationService } from '../../navigation/NavigationService.ts';
+import { Navigator } from '../../navigation/Navigator.tsx';
+import type { NavigatorObserver } from '../../navigation/NavigatorHandle.ts';
+import type { RouteTable } from '../../navigation/NavigatorState.ts';
+import { PageFrame } from '../../navigation/PageFrame.tsx';
+import type { RatePromptCheck } from '../../navigation/RatePromptCheck.ts';
+import { routeTable } from '../../navigation/routeTable.tsx';
+import { FakeHistory } from '../../navigation/testing/FakeHistory.ts';
+import { RecordingErrorReporter } from '../../navigation/testing/RecordingErrorReporter.ts';
+import { RecordingEventLogger } from '../../navigation/testing/RecordingEventLogger.ts';
 import { fakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform.ts';
 import { ValueNotifier } from '../../services/ValueNotifier.ts';
-import type { ScreenBuilder } from '../ActivityRoute.tsx';
-import { ExternalUrlOpenerKey } from '../ExternalUrlOpener.ts';
-import { FrameSlotsKey, type FrameSlots } from '../FrameSlots.ts';
-import { GlobalNavigatorKey } from '../GlobalNavigatorKey.ts';
-import { NavigationService } from '../NavigationService.ts';
-import { Navigator } from '../Navigator.tsx';
-import type { NavigatorObserver } from '../NavigatorHandle.ts';
-import type { RouteTable } from '../NavigatorState.ts';
-import { PageFrame } from '../PageFrame.tsx';
-import { Provide } from '../provided.tsx';
-import { RatePromptCheckKey, type RatePromptCheck } from '../RatePromptCheck.ts';
-import { routeTable } from '../routeTable.tsx';
-import { AppConfigKey, NavigationServiceKey, PlatformKey, PlaybackStatusKey } from '../keys.ts';
-import { FakeHistory } from './FakeHistory.ts';
-import { RecordingErrorReporter } from './RecordingErrorReporter.ts';
-import { RecordingEventLogger } from './RecordingEventLogger.ts';
+import { AppScope } from '../AppScope.tsx';
 
 export interface TestAppOptions {
   config?: AppConfig;
@@ -32,6 +31,8 @@ export interface TestAppOptions {
   slots?: FrameSlots;
   observers?: (service: NavigationService) => NavigatorObserver[];
   ratePromptCheck?: RatePromptCheck;
+  /** By default a promotion that never comes. */
+  promotionState?: PromotionState;
   /** Mirror the stack into a fake browser history. */
   withHistory?: boolean;
 }
@@ -44,7 +45,19 @@ export interface TestApp {
   events: RecordingEventLogger;
   errors: RecordingErrorReporter;
   history: FakeHistory | null;
+  /** What the screens wrote to the developer log. */
+  developerLog: string[];
   rendered: RenderResult;
+}
+
+/** A promotion whose source has nothing to offer and whose ticker never ticks. */
+function quietPromotion(): PromotionState {
+  return new PromotionState({
+    repository: { getConfig: async () => null },
+    stats: { pacer: null },
+    createTicker: () => ({ start() {} }),
+    debugLog: () => {},
+  });
 }
 
 export const contentOf: ScreenBuilder = (entry) => (
@@ -63,31 +76,32 @@ export function renderTestApp(options: TestAppOptions = {}): TestApp {
   const history = options.withHistory ? new FakeHistory(() => platform.backButton.press()) : null;
   const routes = options.routes ?? routeTable(config.activities, options.build ?? contentOf);
   const openUrl = async (url: string) => void (await platform.urlLauncher.open(url));
+  const developerLog: string[] = [];
   const rendered = render(
-    <Provide of={AppConfigKey} value={config}>
-      <Provide of={PlaybackStatusKey} value={new ValueNotifier<string | null>(null)}>
-        <Provide of={PlatformKey} value={platform}>
-          <Provide of={NavigationServiceKey} value={service}>
-            <Provide of={ExternalUrlOpenerKey} value={openUrl}>
-              <Provide of={FrameSlotsKey} value={options.slots ?? {}}>
-                <Provide of={RatePromptCheckKey} value={options.ratePromptCheck ?? (() => {})}>
-                  <ThemeProvider theme={config.theme}>
-                    <Navigator
-                      navigatorKey={navigator}
-                      routes={routes}
-                      initialRoute={options.initialRoute ?? config.initialRoute}
-                      observers={options.observers?.(service) ?? []}
-                      backButton={platform.backButton}
-                      history={history}
-                    />
-                  </ThemeProvider>
-                </Provide>
-              </Provide>
-            </Provide>
-          </Provide>
-        </Provide>
-      </Provide>
-    </Provide>,
+    <AppScope
+      values={{
+        config,
+        playbackStatus: new ValueNotifier<string | null>(null),
+        promotionState: options.promotionState ?? quietPromotion(),
+        platform,
+        navigation: service,
+        openUrl,
+        frameSlots: options.slots ?? {},
+        ratePromptCheck: options.ratePromptCheck ?? (() => {}),
+        debugLog: (message) => void developerLog.push(message),
+      }}
+    >
+      <ThemeProvider theme={config.theme}>
+        <Navigator
+          navigatorKey={navigator}
+          routes={routes}
+          initialRoute={options.initialRoute ?? config.initialRoute}
+          observers={options.observers?.(service) ?? []}
+          backButton={platform.backButton}
+          history={history}
+        />
+      </ThemeProvider>
+    </AppScope>,
   );
-  return { config, platform, navigator, service, events, errors, history, rendered };
+  return { config, platform, navigator, service, events, errors, history, developerLog, rendered };
 }

@@ -5,7 +5,7 @@ import type { ActivityEntry } from '../../config/ActivityEntry.ts';
 import type { AppConfig } from '../../config/AppConfig.ts';
 import createShippedConfig from '../../config/generated/solatKuvena.ts';
 import { PageFrame } from '../../navigation/PageFrame.tsx';
-import { contentOf, renderTestApp } from '../../navigation/testing/renderTestApp.tsx';
+import { contentOf, renderTestApp } from '../../app/testing/renderTestApp.tsx';
 import { AboutScreen } from './AboutScreen.tsx';
 
 const build = (entry: ActivityEntry) =>

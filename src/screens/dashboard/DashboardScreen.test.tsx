@@ -6,7 +6,7 @@ import type { AppConfig } from '../../config/AppConfig.ts';
 import { DashboardConfig, type DashboardFields } from '../../config/DashboardConfig.ts';
 import createShippedConfig from '../../config/generated/solatKuvena.ts';
 import { ROUTE_FAILED_TEXT } from '../../navigation/RouteErrorBoundary.tsx';
-import { contentOf, renderTestApp } from '../../navigation/testing/renderTestApp.tsx';
+import { contentOf, renderTestApp } from '../../app/testing/renderTestApp.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
 
 const build = (entry: ActivityEntry) =>
