@@ -17,7 +17,7 @@ import { OrientationObserver } from '../navigation/OrientationObserver.ts';
 import { PageTracker, pagesOf } from '../navigation/PageTracker.ts';
 import { Provide } from '../navigation/provided.tsx';
 import { debugLog } from '../services/log.ts';
-import { DebugLogKey } from '../web/keys.ts';
+import { DebugLogKey } from '../webview/keys.ts';
 import { RatePromptCheckKey } from '../navigation/RatePromptCheck.ts';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { routeTable } from '../navigation/routeTable.tsx';
@@ -27,7 +27,7 @@ import {
   toolkitTextsFor,
 } from '../navigation/toolkitTexts.ts';
 import { ValueNotifier } from '../services/ValueNotifier.ts';
-import { openExternally } from '../web/openExternally.ts';
+import { openExternally } from '../webview/openExternally.ts';
 import { APP_FAILED_TEXT } from './appFailedText.ts';
 import type { AppServices } from './AppServices.ts';
 import { PromotionStateKey } from './PromotionStateKey.ts';

@@ -103,7 +103,7 @@ export function createAppServices(
   const openPromotionPage = (url: string): void => {
     const navigator = rootNavigator;
     if (!navigator) return;
-    import('../web/openWebPageDialog.tsx')
+    import('../webview/openWebPageDialog.tsx')
       .then(({ openWebPageDialog }) => openWebPageDialog(navigator, url))
       .catch((error: unknown) => debugLog(`Promotion page failed: ${errorText(error)}`));
   };
