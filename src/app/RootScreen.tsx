@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { ExternalUrlOpenerKey } from '../navigation/ExternalUrlOpener.ts';
-import { FrameSlotsKey } from '../navigation/FrameSlots.ts';
+import { ChromeSlotsKey } from '../navigation/ChromeSlots.ts';
 import { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import {
   AppConfigKey,
@@ -10,7 +10,7 @@ import {
   PlatformKey,
   PlaybackStatusKey,
 } from '../navigation/keys.ts';
-import { nextFrame } from '../navigation/nextFrame.ts';
+import { nextPaint } from '../navigation/nextPaint.ts';
 import { Navigator } from '../navigation/Navigator.tsx';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { OrientationObserver } from '../navigation/OrientationObserver.ts';
@@ -82,7 +82,7 @@ function ServiceScope(props: { services: AppServices; children: ReactNode }) {
     <Provide of={PlatformKey} value={services.platform}>
       <Provide of={NavigationServiceKey} value={services.navigation}>
         <Provide of={ExternalUrlOpenerKey} value={openUrl}>
-          <Provide of={FrameSlotsKey} value={services.frameSlots}>
+          <Provide of={ChromeSlotsKey} value={services.chromeSlots}>
             <Provide of={RatePromptCheckKey} value={services.ratePromptCheck}>
               <Provide of={DebugLogKey} value={debugLog}>
                 {props.children}
@@ -136,7 +136,7 @@ function AppShell(props: {
   const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
   // A tap that opens a page ends its task at once; the page is built in the next frame.
   const [scheduleRender] = useState(() =>
-    typeof window === 'undefined' ? undefined : nextFrame(window),
+    typeof window === 'undefined' ? undefined : nextPaint(window),
   );
   const observers = useMemo<NavigatorObserver[]>(
     () => [

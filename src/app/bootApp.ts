@@ -1,7 +1,7 @@
 // The composition root: the platform, the configuration and the services, run through the
 // start-up sequence, with the root attached by the launch step.
 import * as configUnit from '@app-config';
-import { afterNextPaint } from '../navigation/nextFrame.ts';
+import { afterNextPaint } from '../navigation/nextPaint.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import { silenceDebugPrint } from '../services/log.ts';
 import { appStartup } from './appStartup.ts';

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import type { BackButtonPort } from '../platform/ports/index.ts';
-import type { WorkScheduler } from './nextFrame.ts';
+import type { WorkScheduler } from './nextPaint.ts';
 import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import type { HistoryLike } from './HistoryMirror.ts';
 import type { NavigatorObserver } from './NavigatorHandle.ts';

@@ -1,4 +1,4 @@
-// Keys of the objects the root screen and the frames provide to the screens below them.
+// Keys of the objects the root screen and the page chrome provide to the screens below them.
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import type { ValueNotifier } from '../services/ValueNotifier.ts';

@@ -7,7 +7,7 @@ import { fakePlatform, type FakePlatform } from '../../platform/testing/fakePlat
 import { ValueNotifier } from '../../services/ValueNotifier.ts';
 import type { ScreenBuilder } from '../ActivityRoute.tsx';
 import { ExternalUrlOpenerKey } from '../ExternalUrlOpener.ts';
-import { FrameSlotsKey, type FrameSlots } from '../FrameSlots.ts';
+import { ChromeSlotsKey, type ChromeSlots } from '../ChromeSlots.ts';
 import { GlobalNavigatorKey } from '../GlobalNavigatorKey.ts';
 import { NavigationService } from '../NavigationService.ts';
 import { Navigator } from '../Navigator.tsx';
@@ -29,7 +29,7 @@ export interface TestAppOptions {
   /** Replaces the table made from the activities. */
   routes?: RouteTable;
   initialRoute?: string;
-  slots?: FrameSlots;
+  slots?: ChromeSlots;
   observers?: (service: NavigationService) => NavigatorObserver[];
   ratePromptCheck?: RatePromptCheck;
   /** Mirror the stack into a fake browser history. */
@@ -69,7 +69,7 @@ export function renderTestApp(options: TestAppOptions = {}): TestApp {
         <Provide of={PlatformKey} value={platform}>
           <Provide of={NavigationServiceKey} value={service}>
             <Provide of={ExternalUrlOpenerKey} value={openUrl}>
-              <Provide of={FrameSlotsKey} value={options.slots ?? {}}>
+              <Provide of={ChromeSlotsKey} value={options.slots ?? {}}>
                 <Provide of={RatePromptCheckKey} value={options.ratePromptCheck ?? (() => {})}>
                   <ThemeProvider theme={config.theme}>
                     <Navigator

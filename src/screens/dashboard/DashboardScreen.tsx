@@ -1,8 +1,8 @@
 import type { DashboardConfig } from '../../config/DashboardConfig.ts';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar.tsx';
 import { CrossFade } from '../../navigation/CrossFade.tsx';
-import { FrameShell } from '../../navigation/FrameShell.tsx';
-import { FrameSlotsKey } from '../../navigation/FrameSlots.ts';
+import { ChromeShell } from '../../navigation/ChromeShell.tsx';
+import { ChromeSlotsKey } from '../../navigation/ChromeSlots.ts';
 import {
   AppConfigKey,
   NavigationServiceKey,
@@ -16,15 +16,15 @@ import { DashboardButton } from './DashboardButton.tsx';
 /** The home screen: picture buttons one per row, under an app bar that scrolls away with them. */
 export function DashboardScreen(props: { config: DashboardConfig }) {
   return (
-    <FrameShell activity={props.config}>
+    <ChromeShell activity={props.config}>
       <DashboardBody dashboard={props.config} />
-    </FrameShell>
+    </ChromeShell>
   );
 }
 
 function DashboardBody(props: { dashboard: DashboardConfig }) {
   const { dashboard } = props;
-  const { SearchResults } = useProvided(FrameSlotsKey);
+  const { SearchResults } = useProvided(ChromeSlotsKey);
   const results = useValue(useProvided(SearchResultsStateKey));
   return (
     <div
