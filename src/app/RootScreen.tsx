@@ -6,6 +6,7 @@ import { ChromeSlotsKey } from '../navigation/ChromeSlots.ts';
 import { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import {
   AppConfigKey,
+  DebugLogKey,
   NavigationServiceKey,
   PlatformKey,
   PlaybackStatusKey,
@@ -17,7 +18,6 @@ import { OrientationObserver } from '../navigation/OrientationObserver.ts';
 import { PageTracker, pagesOf } from '../navigation/PageTracker.ts';
 import { Provide } from '../navigation/provided.tsx';
 import { debugLog } from '../services/log.ts';
-import { DebugLogKey } from '../webview/keys.ts';
 import { RatePromptCheckKey } from '../navigation/RatePromptCheck.ts';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { routeTable } from '../navigation/routeTable.tsx';

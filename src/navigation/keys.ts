@@ -23,3 +23,6 @@ export type ScreenBackHandler = () => boolean | Promise<boolean>;
 /** Adds a handler to the back chain of the screen's route; the returned function removes it. */
 export const BackHandlerRegistryKey =
   providedKey<(handler: ScreenBackHandler) => () => void>('BackHandlerRegistry');
+
+/** Writes one message to the platform's developer log (custom pages' console lines go there). */
+export const DebugLogKey = providedKey<(message: string) => void>('DebugLog');
