@@ -8,7 +8,7 @@ import globals from 'globals';
 // Layers, top to bottom; a layer may import only from the layers below it (and itself).
 const layers = [
   ['app', 'firstFrame'],
-  ['screens', 'web'],
+  ['screens', 'webview'],
   ['navigation'],
   ['ads', 'engagement', 'services'],
   ['config'],

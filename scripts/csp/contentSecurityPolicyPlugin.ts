@@ -5,7 +5,7 @@ import { runnerImport, type Plugin } from 'vite';
 import type { AppConfig } from '../../src/config/AppConfig.ts';
 import { DOWNLOADED_ASSETS, publicDir, unitAssetRoot } from '../buildSettings.ts';
 import { unitAssetFiles } from '../unitAssetsPlugin.ts';
-import { PROBE_PATH } from '../../src/web/probePath.ts';
+import { PROBE_PATH } from '../../src/webview/probePath.ts';
 import { webViewFrameScript } from '../webViewFrame/webViewFrameScript.ts';
 import {
   contentSecurityPolicy,

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 import { filesUnder } from '../filesUnder.ts';
-import { scriptLinkCode } from '../../src/web/scriptLinkCode.ts';
+import { scriptLinkCode } from '../../src/webview/scriptLinkCode.ts';
 
 type Node = DefaultTreeAdapterTypes.ChildNode | DefaultTreeAdapterTypes.Document;
 

@@ -12,7 +12,7 @@ type OutputChunk = Rolldown.OutputChunk;
 const START_UP = [
   /\/src\/app\/bootApp\.ts$/,
   // The pages a first tap on the dashboard's buttons opens, which the start-up loads.
-  /\/src\/web\/CustomPageScreen\.tsx$/,
+  /\/src\/webview\/CustomPageScreen\.tsx$/,
   /\/src\/platform\/web\/webPlatform\.ts$/,
   /\/src\/platform\/native\/sentryErrorReporting\.ts$/,
 ];

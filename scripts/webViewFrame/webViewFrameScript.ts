@@ -1,10 +1,10 @@
-// The web view's frame loader (src/web/frameLoader.ts) as the one classic script its frames run.
+// The web view's frame loader (src/webview/frameLoader.ts) as the one classic script its frames run.
 // The app takes it from the virtual module below and the security policy allows it by its hash,
 // so both must come from the same build of it.
 import { buildClassicScript } from '../buildClassicScript.ts';
 
 export const FRAME_SCRIPT_MODULE = 'virtual:web-view-frame-script';
-const ENTRY = 'src/web/frameLoader.ts';
+const ENTRY = 'src/webview/frameLoader.ts';
 
 const built = new Map<string, Promise<string>>();
 

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { PromotionState } from '../engagement/promotion/PromotionState.ts';
 import { ExternalUrlOpenerKey, type ExternalUrlOpener } from '../navigation/ExternalUrlOpener.ts';
-import { FrameSlotsKey, type FrameSlots } from '../navigation/FrameSlots.ts';
+import { ChromeSlotsKey, type ChromeSlots } from '../navigation/ChromeSlots.ts';
 import {
   AppConfigKey,
+  DebugLogKey,
   NavigationServiceKey,
   PlatformKey,
   PlaybackStatusKey,
@@ -16,7 +17,6 @@ import { Provide } from '../navigation/provided.tsx';
 import { RatePromptCheckKey, type RatePromptCheck } from '../navigation/RatePromptCheck.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import type { ValueNotifier } from '../services/ValueNotifier.ts';
-import { DebugLogKey } from '../web/keys.ts';
 import { PromotionStateKey } from './PromotionStateKey.ts';
 
 /** The objects the scope provides, one per key. */
@@ -27,7 +27,7 @@ export interface AppScopeValues {
   readonly platform: Platform;
   readonly navigation: NavigationService;
   readonly openUrl: ExternalUrlOpener;
-  readonly frameSlots: FrameSlots;
+  readonly chromeSlots: ChromeSlots;
   readonly ratePromptCheck: RatePromptCheck;
   readonly debugLog: (message: string) => void;
 }
@@ -41,7 +41,7 @@ export function AppScope(props: { values: AppScopeValues; children: ReactNode })
           <Provide of={PlatformKey} value={values.platform}>
             <Provide of={NavigationServiceKey} value={values.navigation}>
               <Provide of={ExternalUrlOpenerKey} value={values.openUrl}>
-                <Provide of={FrameSlotsKey} value={values.frameSlots}>
+                <Provide of={ChromeSlotsKey} value={values.chromeSlots}>
                   <Provide of={RatePromptCheckKey} value={values.ratePromptCheck}>
                     <Provide of={DebugLogKey} value={values.debugLog}>
                       {props.children}

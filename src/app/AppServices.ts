@@ -3,7 +3,7 @@ import type { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { PromotionState } from '../engagement/promotion/PromotionState.ts';
 import type { RatePrompt } from '../engagement/rate/RatePrompt.ts';
-import type { FrameSlots } from '../navigation/FrameSlots.ts';
+import type { ChromeSlots } from '../navigation/ChromeSlots.ts';
 import type { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import type { NavigationService } from '../navigation/NavigationService.ts';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
@@ -45,6 +45,6 @@ export interface AppServices {
   readonly onRootCreated: ((navigatorKey: GlobalNavigatorKey) => void)[];
   /** Asked after every page frame; does nothing until the rate prompt is set up. */
   ratePromptCheck: RatePromptCheck;
-  /** Drawer, search, banner and promotion views of the frames; empty stand-ins where absent. */
-  frameSlots: FrameSlots;
+  /** Drawer, search, banner and promotion views of the page chrome; empty stand-ins where absent. */
+  chromeSlots: ChromeSlots;
 }

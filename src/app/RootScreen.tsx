@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
-import { nextFrame } from '../navigation/nextFrame.ts';
+import { nextPaint } from '../navigation/nextPaint.ts';
 import { Navigator } from '../navigation/Navigator.tsx';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
 import { OrientationObserver } from '../navigation/OrientationObserver.ts';
@@ -16,7 +16,7 @@ import {
   toolkitTextsFor,
 } from '../navigation/toolkitTexts.ts';
 import { ValueNotifier } from '../services/ValueNotifier.ts';
-import { openExternally } from '../web/openExternally.ts';
+import { openExternally } from '../webview/openExternally.ts';
 import { APP_FAILED_TEXT } from './appFailedText.ts';
 import { AppScope } from './AppScope.tsx';
 import type { AppServices } from './AppServices.ts';
@@ -47,7 +47,7 @@ export function RootScreen(props: { services: AppServices; openedRoute?: string 
         platform: services.platform,
         navigation: services.navigation,
         openUrl,
-        frameSlots: services.frameSlots,
+        chromeSlots: services.chromeSlots,
         ratePromptCheck: services.ratePromptCheck,
         debugLog,
       }}
@@ -103,7 +103,7 @@ function AppShell(props: {
   const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
   // A tap that opens a page ends its task at once; the page is built in the next frame.
   const [scheduleRender] = useState(() =>
-    typeof window === 'undefined' ? undefined : nextFrame(window),
+    typeof window === 'undefined' ? undefined : nextPaint(window),
   );
   const observers = useMemo<NavigatorObserver[]>(
     () => [

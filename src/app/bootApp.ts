@@ -1,7 +1,7 @@
 // The composition root: this build's configuration unit, the platform and the app's services,
 // bound to the steps of the start-up. The order those steps run in is startApp.ts's.
 import * as configUnit from '@app-config';
-import { afterNextPaint } from '../navigation/nextFrame.ts';
+import { afterNextPaint } from '../navigation/nextPaint.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
 import { silenceDebugPrint } from '../services/log.ts';

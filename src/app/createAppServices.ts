@@ -17,7 +17,7 @@ import { OutsideAppLinks } from '../services/push/OutsideAppLinks.ts';
 import { PushNotifications } from '../services/push/PushNotifications.ts';
 import { StatsClient } from '../services/stats/StatsClient.ts';
 import { ActivityOpener } from './ActivityOpener.ts';
-import { appFrameSlots } from './appFrameSlots.tsx';
+import { appChromeSlots } from './appChromeSlots.tsx';
 import { appLog, type AppLog } from './AppLog.ts';
 import type { AppServices } from './AppServices.ts';
 import { lazyPromotionSource } from './lazyPromotionSource.ts';
@@ -103,7 +103,7 @@ export function createAppServices(
   const openPromotionPage = (url: string): void => {
     const navigator = rootNavigator;
     if (!navigator) return;
-    import('../web/openWebPageDialog.tsx')
+    import('../webview/openWebPageDialog.tsx')
       .then(({ openWebPageDialog }) => openWebPageDialog(navigator, url))
       .catch((error: unknown) => debugLog(`Promotion page failed: ${errorText(error)}`));
   };
@@ -136,7 +136,7 @@ export function createAppServices(
     navigatorObservers: [new NavigationBreadcrumbs(platform.errorReporting)],
     onRootCreated: [setUpRoot],
     ratePromptCheck: rateChecks.check,
-    frameSlots: appFrameSlots({
+    chromeSlots: appChromeSlots({
       bannerRegistry,
       mobileAds: platform.mobileAds,
       events,

@@ -10,7 +10,7 @@ const AboutScreen = lazyScreen(() =>
   import('../screens/about/AboutScreen.tsx').then((m) => m.AboutScreen),
 );
 const CustomPageScreen = lazyScreen(() =>
-  import('../web/CustomPageScreen.tsx').then((m) => m.CustomPageScreen),
+  import('../webview/CustomPageScreen.tsx').then((m) => m.CustomPageScreen),
 );
 
 /**

@@ -15,21 +15,6 @@ export interface IconRef {
   fontPackage: string;
 }
 
-export interface TextStyle {
-  fontFamily: string;
-  fontWeight: number;
-  /** ARGB */
-  colour: number;
-  fontSize: number;
-}
-
-export interface IconStyle {
-  size: number;
-  /** ARGB */
-  colour: number;
-  opacity: number;
-}
-
 /** What an app bar action may do when chosen; supplied by the screen that shows the bar. */
 export interface ActionContext {
   pushNamed(route: string): void;

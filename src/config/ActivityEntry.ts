@@ -5,7 +5,8 @@ import type { DashboardButtonStyle } from './DashboardButtonStyle.ts';
 import type { DashboardConfig } from './DashboardConfig.ts';
 
 // Kept importable from here for code that took the button records with the entry.
-export type { ButtonShape, DashboardButtonStyle, Insets } from './DashboardButtonStyle.ts';
+export type { DashboardButtonStyle } from './DashboardButtonStyle.ts';
+export type { ButtonShape, Insets } from './styleTypes.ts';
 
 interface EntryOf<K extends string, C extends ActivityConfig> {
   kind: K;

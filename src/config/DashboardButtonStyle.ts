@@ -1,19 +1,6 @@
 // The records of one dashboard button: which activity it opens and how it looks.
-import type { ActivityConfig, IconStyle, TextStyle } from './ActivityConfig.ts';
-
-export interface ButtonShape {
-  cornerRadius: number;
-  borderWidth: number;
-  /** ARGB */
-  borderColour: number;
-}
-
-export interface Insets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+import type { ActivityConfig } from './ActivityConfig.ts';
+import type { ButtonShape, IconStyle, Insets, TextStyle } from './styleTypes.ts';
 
 /** How an activity looks as a button on one dashboard. */
 export interface DashboardButtonStyle {

@@ -11,6 +11,12 @@ import { handOverEarlyPage, showEarlyPage, type EarlyPage } from './earlyPage.ts
 const CONTROL =
   'button, a[href], [role="button"], [role="link"], [role="menuitem"], [role="tab"], summary';
 
+/**
+ * The pressed shade's stacking level, the highest a browser accepts (2^31 - 1): it shows over
+ * everything, the early page's drawing included (one level below, earlyPage.ts).
+ */
+const PRESSED_OVERLAY_Z_INDEX = 2147483647;
+
 export interface EarlyInput {
   /**
    * Stops recording and returns the control the first activation landed on (found again under
@@ -80,7 +86,7 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
       borderRadius: win.getComputedStyle(control).borderRadius,
       background: 'rgba(0, 0, 0, 0.2)',
       pointerEvents: 'none',
-      zIndex: '2147483647',
+      zIndex: String(PRESSED_OVERLAY_Z_INDEX),
     });
     doc.body.append(overlay);
   };

@@ -15,6 +15,12 @@ import {
 /** How long the drawing waits for the live page before it gives way anyway. */
 export const HAND_OVER_LIMIT_MS = 3000;
 
+/**
+ * The drawing's stacking level: over whatever the app and a builder's page draw, and one below the
+ * highest a browser accepts, which the early press's shade (earlyInput.ts) takes above it.
+ */
+const EARLY_PAGE_Z_INDEX = 2147483646;
+
 export interface EarlyPage {
   readonly route: string;
   /** The holder; its first child is the page's layer. */
@@ -50,7 +56,7 @@ export function showEarlyPage(win: Win, control: HTMLElement): EarlyPage | null 
     width: `${box.width}px`,
     height: `${box.height}px`,
     overflow: 'hidden',
-    zIndex: '2147483646',
+    zIndex: String(EARLY_PAGE_Z_INDEX),
   });
   const layer = doc.importNode(drawing, true);
   holder.append(layer);

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FIRST_FRAME_WAIT_LIMIT_MS,
   firstFrameShown,
-  type FrameClock,
   type FramePicture,
 } from './firstFrameShown.ts';
+import type { PaintClock } from '../navigation/nextPaint.ts';
 
 /** Animation frames the test hands out one at a time. */
 function scriptedFrames() {
   let frames: (() => void)[] = [];
-  const clock: FrameClock = {
+  const clock: PaintClock = {
     requestAnimationFrame: (callback) => frames.push(callback),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
   };

@@ -1,13 +1,9 @@
+import type { PaintClock } from '../navigation/nextPaint.ts';
+
 /** A picture of the prerendered frame, as the wait sees it. */
 export interface FramePicture {
   readonly complete: boolean;
   addEventListener(type: 'load' | 'error', listener: () => void, options: { once: true }): void;
-}
-
-/** What the wait needs of the browser window. */
-export interface FrameClock {
-  requestAnimationFrame(callback: () => void): unknown;
-  setTimeout(callback: () => void, ms?: number): unknown;
 }
 
 /**
@@ -24,7 +20,7 @@ export const FIRST_FRAME_WAIT_LIMIT_MS = 500;
  */
 export function firstFrameShown(
   pictures: readonly FramePicture[],
-  clock: FrameClock,
+  clock: PaintClock,
 ): Promise<void> {
   const later = (schedule: (done: () => void) => void) => new Promise<void>(schedule);
   const frame = () => later((done) => clock.requestAnimationFrame(done));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ActivityFields } from '../config/ActivityConfig.ts';
-import type { DrawerSlotProps, FrameSlots } from './FrameSlots.ts';
+import type { DrawerSlotProps, ChromeSlots } from './ChromeSlots.ts';
 import { configWithPages, ownAction } from './testing/activityFixtures.ts';
 import { RecordingObserver } from './testing/RecordingObserver.ts';
 import { renderTestApp } from '../app/testing/renderTestApp.tsx';
@@ -13,7 +13,7 @@ import { useValue } from './useValue.ts';
 
 function openPage(
   fields: Partial<ActivityFields>,
-  slots?: FrameSlots,
+  slots?: ChromeSlots,
   observer?: RecordingObserver,
 ) {
   const config = configWithPages(fields, fields);

@@ -16,8 +16,8 @@ import { appBarLayout } from './appBarLayout.ts';
 import { ABOUT_TEXT, SEARCH_TEXT } from './appBarTexts.ts';
 import { DirectionalArrowBack } from './DirectionalArrowBack.tsx';
 import { ExternalUrlOpenerKey } from './ExternalUrlOpener.ts';
-import { useFrameDrawer } from './FrameDrawer.ts';
-import { FrameSlotsKey } from './FrameSlots.ts';
+import { useChromeDrawer } from './ChromeDrawer.ts';
+import { ChromeSlotsKey } from './ChromeSlots.ts';
 import { NavigatorKey, SearchBarStateKey } from './keys.ts';
 import { useProvided } from './provided.tsx';
 import { useToolkitTexts } from './toolkitTexts.ts';
@@ -39,9 +39,9 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
   const navigator = useProvided(NavigatorKey);
   const openUrl = useProvided(ExternalUrlOpenerKey);
   const searchBar = useProvided(SearchBarStateKey);
-  const { SearchField } = useProvided(FrameSlotsKey);
+  const { SearchField } = useProvided(ChromeSlotsKey);
   const searching = useValue(searchBar) === 'open';
-  const drawer = useFrameDrawer();
+  const drawer = useChromeDrawer();
   const isFirst = useIsFirstRoute();
   const texts = useToolkitTexts();
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ManualBackButton } from '../platform/testing/ManualBackButton.ts';
-import type { WorkScheduler } from './nextFrame.ts';
+import type { WorkScheduler } from './nextPaint.ts';
 import { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import { Navigator } from './Navigator.tsx';
 import { UnknownRouteError, type RouteTable } from './NavigatorState.ts';

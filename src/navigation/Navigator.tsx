@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import type { BackButtonPort } from '../platform/ports/index.ts';
-import type { WorkScheduler } from './nextFrame.ts';
+import type { WorkScheduler } from './nextPaint.ts';
 import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import { PAGE_LAYER_ATTRIBUTE, ROUTE_ATTRIBUTE } from '../firstFrame/firstFrameMarks.ts';
 import type { HistoryLike } from './HistoryMirror.ts';

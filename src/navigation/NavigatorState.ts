@@ -11,7 +11,7 @@ import type {
   RouteInfo,
   RouteKind,
 } from './NavigatorHandle.ts';
-import type { ScreenBackHandler as BackHandler } from './keys.ts';
+import type { ScreenBackHandler } from './keys.ts';
 
 export type RouteBuilder = () => ReactNode;
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
@@ -32,7 +32,7 @@ export class NavigatorState implements NavigatorHandle {
   readonly #routes: RouteTable;
   readonly #observers: readonly NavigatorObserver[];
   readonly #changeListeners = new Set<() => void>();
-  readonly #backHandlers = new Map<number, BackHandler[]>();
+  readonly #backHandlers = new Map<number, ScreenBackHandler[]>();
   #stack: readonly RouteEntry[];
   #nextId = 1;
   #mirror: HistoryMirror | null = null;
@@ -147,7 +147,7 @@ export class NavigatorState implements NavigatorHandle {
   }
 
   /** Registers a back handler for a route; the returned function removes it. */
-  addBackHandler(routeId: number, handler: BackHandler): () => void {
+  addBackHandler(routeId: number, handler: ScreenBackHandler): () => void {
     const handlers = this.#backHandlers.get(routeId) ?? [];
     handlers.push(handler);
     this.#backHandlers.set(routeId, handlers);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FrameSlotProps } from './FrameSlots.ts';
+import type { ChromeSlotProps } from './ChromeSlots.ts';
 import { SearchResultsStateKey } from './keys.ts';
 import { useProvided } from './provided.tsx';
 import type { SearchResultsState } from './SearchResultsState.ts';
@@ -12,7 +12,9 @@ function showNoMatches(state: SearchResultsState) {
   state.value = { kind: 'results', loading: false, results: [] };
 }
 
-const Banner = (props: FrameSlotProps) => <aside aria-label="Banner">{props.activity.route}</aside>;
+const Banner = (props: ChromeSlotProps) => (
+  <aside aria-label="Banner">{props.activity.route}</aside>
+);
 
 describe('PageFrame', () => {
   it('is a region labelled with the page label and asks the rate prompt after its frame', () => {

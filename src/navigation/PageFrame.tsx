@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import { CrossFade } from './CrossFade.tsx';
-import { FrameShell } from './FrameShell.tsx';
-import { FrameSlotsKey } from './FrameSlots.ts';
+import { ChromeShell } from './ChromeShell.tsx';
+import { ChromeSlotsKey } from './ChromeSlots.ts';
 import { SearchResultsStateKey } from './keys.ts';
 import { useProvided } from './provided.tsx';
 import { useValue } from './useValue.ts';
@@ -11,15 +11,15 @@ import { useValue } from './useValue.ts';
 /** The frame of the about and custom-page screens: app bar over the content, overlay above both. */
 export function PageFrame(props: { activity: ActivityConfig; children: ReactNode }) {
   return (
-    <FrameShell activity={props.activity}>
+    <ChromeShell activity={props.activity}>
       <PageBody activity={props.activity}>{props.children}</PageBody>
-    </FrameShell>
+    </ChromeShell>
   );
 }
 
 function PageBody(props: { activity: ActivityConfig; children: ReactNode }) {
   const { activity } = props;
-  const { SearchResults, Overlay } = useProvided(FrameSlotsKey);
+  const { SearchResults, Overlay } = useProvided(ChromeSlotsKey);
   const results = useValue(useProvided(SearchResultsStateKey));
   return (
     <>
@@ -30,7 +30,7 @@ function PageBody(props: { activity: ActivityConfig; children: ReactNode }) {
             fill
             showSecond={results.kind !== 'initial'}
             first={props.children}
-            second={SearchResults && <SearchResults activity={activity} layout="frame" />}
+            second={SearchResults && <SearchResults activity={activity} layout="page" />}
           />
         </div>
       </div>

@@ -7,7 +7,7 @@ export type SearchResults =
   | { kind: 'results'; loading: boolean; results: readonly ActivityConfig[] }
   | { kind: 'error' };
 
-/** What a page's search shows; the frame cross-fades to the results while not `initial`. */
+/** What a page's search shows; the chrome cross-fades to the results while not `initial`. */
 export class SearchResultsState extends ValueNotifier<SearchResults> {
   constructor() {
     super({ kind: 'initial' });

@@ -1,4 +1,4 @@
-// Keys of the objects the root screen and the frames provide to the screens below them.
+// Keys of the objects the root screen and the page chrome provide to the screens below them.
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import type { ValueNotifier } from '../services/ValueNotifier.ts';
@@ -23,3 +23,6 @@ export type ScreenBackHandler = () => boolean | Promise<boolean>;
 /** Adds a handler to the back chain of the screen's route; the returned function removes it. */
 export const BackHandlerRegistryKey =
   providedKey<(handler: ScreenBackHandler) => () => void>('BackHandlerRegistry');
+
+/** Writes one message to the platform's developer log (custom pages' console lines go there). */
+export const DebugLogKey = providedKey<(message: string) => void>('DebugLog');

@@ -1,4 +1,4 @@
-// Typed lookup of shared objects: the root (and each frame) provides them, screens look them up.
+// Typed lookup of shared objects: the root (and each page's chrome) provides them, screens look them up.
 import { createContext, useContext, type ReactNode } from 'react';
 
 export interface ProvidedKey<T> {

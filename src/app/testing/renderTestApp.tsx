@@ -5,7 +5,7 @@ import type { AppConfig } from '../../config/AppConfig.ts';
 import createShippedConfig from '../../config/generated/solatKuvena.ts';
 import { PromotionState } from '../../engagement/promotion/PromotionState.ts';
 import type { ScreenBuilder } from '../../navigation/ActivityRoute.tsx';
-import type { FrameSlots } from '../../navigation/FrameSlots.ts';
+import type { ChromeSlots } from '../../navigation/ChromeSlots.ts';
 import { GlobalNavigatorKey } from '../../navigation/GlobalNavigatorKey.ts';
 import { NavigationService } from '../../navigation/NavigationService.ts';
 import { Navigator } from '../../navigation/Navigator.tsx';
@@ -28,7 +28,7 @@ export interface TestAppOptions {
   /** Replaces the table made from the activities. */
   routes?: RouteTable;
   initialRoute?: string;
-  slots?: FrameSlots;
+  slots?: ChromeSlots;
   observers?: (service: NavigationService) => NavigatorObserver[];
   ratePromptCheck?: RatePromptCheck;
   /** By default a promotion that never comes. */
@@ -86,7 +86,7 @@ export function renderTestApp(options: TestAppOptions = {}): TestApp {
         platform,
         navigation: service,
         openUrl,
-        frameSlots: options.slots ?? {},
+        chromeSlots: options.slots ?? {},
         ratePromptCheck: options.ratePromptCheck ?? (() => {}),
         debugLog: (message) => void developerLog.push(message),
       }}

@@ -1,9 +1,7 @@
 // The app theme is MUI's theme carrying the configuration's extra styles under `velquar`.
 import type { Theme } from '@mui/material/styles';
-import type { IconStyle, TextStyle } from '../ActivityConfig.ts';
-import type { ButtonShape } from '../DashboardButtonStyle.ts';
+import type { ButtonShape, IconStyle, TextRole, TextStyle } from '../styleTypes.ts';
 import type { ColourScheme } from './ColourScheme.ts';
-import type { TextRole } from './ThemeSettings.ts';
 
 export interface ThemeTextStyle {
   fontFamily: string;

@@ -1,22 +1,5 @@
-import type { IconStyle, TextStyle } from '../ActivityConfig.ts';
-import type { ButtonShape } from '../DashboardButtonStyle.ts';
+import type { ButtonShape, IconStyle, TextRole, TextStyle } from '../styleTypes.ts';
 import type { ColourScheme } from './ColourScheme.ts';
-
-/** Text theme roles of the configuration, in the names of the 2021 material roles. */
-export type TextRole =
-  | 'displayLarge'
-  | 'displayMedium'
-  | 'displaySmall'
-  | 'headlineMedium'
-  | 'headlineSmall'
-  | 'titleLarge'
-  | 'titleMedium'
-  | 'titleSmall'
-  | 'bodyLarge'
-  | 'bodyMedium'
-  | 'bodySmall'
-  | 'labelLarge'
-  | 'labelSmall';
 
 export interface TextThemeSettings {
   fontFamily: string;

@@ -1,5 +1,6 @@
 import type { TextTheme } from './AppTheme.ts';
-import type { TextRole, TextThemeSettings } from './ThemeSettings.ts';
+import type { TextRole } from '../styleTypes.ts';
+import type { TextThemeSettings } from './ThemeSettings.ts';
 
 export const TEXT_ROLES: readonly TextRole[] = [
   'displayLarge',

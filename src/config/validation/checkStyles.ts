@@ -1,6 +1,6 @@
 // Checks of the small style records shared by buttons, the app bar and the theme.
-import type { IconRef, IconStyle, TextStyle } from '../ActivityConfig.ts';
-import type { ButtonShape, Insets } from '../DashboardButtonStyle.ts';
+import type { IconRef } from '../ActivityConfig.ts';
+import type { ButtonShape, IconStyle, Insets, TextStyle } from '../styleTypes.ts';
 import { FieldChecker, shown } from './FieldChecker.ts';
 
 /** Font families the build can bundle, each with the weights it has. */

@@ -33,7 +33,7 @@ export class RatePrompt {
   #config: RateAppConfig | null = null;
   #values: RateValues | null = null;
   #setUp: Promise<void> | null = null;
-  /** A prompt is on screen (or the native review is being asked for): frames must not stack more. */
+  /** A prompt is on screen (or the native review is being asked for): pages must not stack more. */
   #showing = false;
 
   constructor(deps: RatePromptDeps) {
@@ -61,7 +61,7 @@ export class RatePrompt {
     this.#values = values;
   }
 
-  /** Called after each frame of an activity screen; shows the prompt when it is due. */
+  /** Called after each render of an activity screen; shows the prompt when it is due. */
   async maybeShowRatePrompt(ask: AskToRate): Promise<void> {
     const values = this.#values;
     const config = this.#config;

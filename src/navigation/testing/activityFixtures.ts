@@ -1,4 +1,4 @@
-// Small variations of the shipped configuration for frame and app bar tests.
+// Small variations of the shipped configuration for page chrome and app bar tests.
 import type { AppBarActionConfig, ActivityFields } from '../../config/ActivityConfig.ts';
 import type { ActivityEntry } from '../../config/ActivityEntry.ts';
 import type { AppConfig } from '../../config/AppConfig.ts';

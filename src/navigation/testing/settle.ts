@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 
-/** One frame: effects and unmount clean-ups run after the browser has painted. */
-const nextFrame = () =>
+/** One painted frame: effects and unmount clean-ups run after the browser has painted. */
+const nextPaint = () =>
   new Promise<void>((resolve) => {
     if (typeof requestAnimationFrame === 'function')
       requestAnimationFrame(() => setTimeout(resolve, 0));
@@ -13,5 +13,5 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
-  await act(nextFrame);
+  await act(nextPaint);
 }

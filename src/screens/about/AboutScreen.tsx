@@ -8,7 +8,7 @@ import { versionLine } from '../../config/identity.ts';
 import { argb, withOpacity } from '../../config/theme/argb.ts';
 import { AppConfigKey, PlatformKey } from '../../navigation/keys.ts';
 import { useProvided } from '../../navigation/provided.tsx';
-import { openExternally } from '../../web/openExternally.ts';
+import { openExternally } from '../../webview/openExternally.ts';
 import { CONTACT_DEVELOPER_TEXT, DEVELOPER_PAGE_TEXT } from './aboutTexts.ts';
 
 /** The about page's content (inside PageFrame): version, name, heading, store page, privacy, contact. */

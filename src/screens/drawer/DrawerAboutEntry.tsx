@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { argb } from '../../config/theme/argb.ts';
 import { LEADING_EXTRA_WIDTH } from './DrawerItemRow.tsx';
-import { ABOUT_ENTRY_TITLE } from './strings.ts';
+import { ABOUT_ENTRY_TITLE } from './drawerTexts.ts';
 
 /** The drawer's last row, below its divider: opens the about page. */
 export function DrawerAboutEntry(props: { onChoose: () => void }) {

@@ -4,7 +4,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/ActivityConfig.ts';
-import { ActivityIcon } from './ActivityIcon.tsx';
+import { argb } from '../../config/theme/argb.ts';
+import { ActivityIcon } from '../../navigation/ActivityIcon.tsx';
 
 /** The leading box is wider than the icon so that titles line up even after narrow glyphs. */
 export const LEADING_EXTRA_WIDTH = 5;
@@ -16,7 +17,12 @@ export function DrawerItemRow(props: { activity: ActivityConfig; onChoose: () =>
     <ListItem disablePadding>
       <ListItemButton onClick={props.onChoose}>
         <ListItemIcon sx={{ minWidth: iconTheme.size + LEADING_EXTRA_WIDTH }}>
-          <ActivityIcon icon={props.activity.icon} style={iconTheme} />
+          <ActivityIcon
+            icon={props.activity.icon}
+            size={iconTheme.size}
+            colour={argb(iconTheme.colour)}
+            opacity={iconTheme.opacity}
+          />
         </ListItemIcon>
         <ListItemText primary={props.activity.title} />
       </ListItemButton>

@@ -10,7 +10,7 @@ import createFeatureDenseConfig from '../../../fixtures/featureDense/featureDens
 import { testPage } from '../search/testPage.tsx';
 import { DrawerMenu } from './DrawerMenu.tsx';
 
-/** The drawer on a page that owns its open state, with a menu button as the frame has. */
+/** The drawer on a page that owns its open state, with a menu button as the chrome has. */
 function onPage(drawer?: DrawerConfig, config?: AppConfig, direction: Theme['direction'] = 'ltr') {
   const page = testPage(config);
   const shown = drawer ?? page.config.drawer;

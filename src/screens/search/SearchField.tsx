@@ -13,7 +13,7 @@ import { useProvided } from '../../navigation/provided.tsx';
 import { useToolkitTexts } from '../../navigation/toolkitTexts.ts';
 import { useValue } from '../../navigation/useValue.ts';
 import type { QueryCallback } from './queryCallback.ts';
-import { SEARCH_HINT } from './strings.ts';
+import { SEARCH_HINT } from './searchTexts.ts';
 import { useSearchQuery } from './useSearchQuery.ts';
 
 const TOOLBAR_HEIGHT = 56;

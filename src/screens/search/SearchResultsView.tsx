@@ -9,7 +9,7 @@ import { SearchResultsStateKey } from '../../navigation/keys.ts';
 import { useProvided } from '../../navigation/provided.tsx';
 import { useValue } from '../../navigation/useValue.ts';
 import { SearchResultTile } from './SearchResultTile.tsx';
-import { NO_MATCHES_TEXT, SEARCH_ERROR_TEXT } from './strings.ts';
+import { NO_MATCHES_TEXT, SEARCH_ERROR_TEXT } from './searchTexts.ts';
 
 export type SearchResultsVariant = 'page' | 'dashboard';
 

@@ -1,14 +1,14 @@
-// The drawer and search views of the page frames. None shows on a first screen (the drawer is
-// closed, search not opened), so they load together once a frame is on screen.
-import type { FrameSlots } from '../navigation/FrameSlots.ts';
+// The drawer and search views of the page chrome. None shows on a first screen (the drawer is
+// closed, search not opened), so they load together once the first screen is painted.
+import type { ChromeSlots } from '../navigation/ChromeSlots.ts';
 import { AppConfigKey } from '../navigation/keys.ts';
 import { useProvided } from '../navigation/provided.tsx';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu.tsx';
 import { SearchField } from '../screens/search/SearchField.tsx';
 import { SearchResultsView } from '../screens/search/SearchResultsView.tsx';
 
-export const screenFrameSlots: Required<
-  Pick<FrameSlots, 'Drawer' | 'SearchField' | 'SearchResults'>
+export const screenChromeSlots: Required<
+  Pick<ChromeSlots, 'Drawer' | 'SearchField' | 'SearchResults'>
 > = {
   Drawer: function AppDrawer(props) {
     const { drawer } = useProvided(AppConfigKey);
@@ -17,7 +17,5 @@ export const screenFrameSlots: Required<
     );
   },
   SearchField,
-  SearchResults: (props) => (
-    <SearchResultsView variant={props.layout === 'frame' ? 'page' : 'dashboard'} />
-  ),
+  SearchResults: (props) => <SearchResultsView variant={props.layout} />,
 };

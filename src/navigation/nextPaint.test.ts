@@ -1,23 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, nextFrame, NO_FRAME_LIMIT_MS, type FrameClock } from './nextFrame.ts';
+import { afterNextPaint, nextPaint, NO_PAINT_LIMIT_MS, type PaintClock } from './nextPaint.ts';
 
 /** Frames that come only when the test runs them; timers on the test's (fake) clock. */
 function fakeClock() {
   const frames: (() => void)[] = [];
-  const clock: FrameClock = {
+  const clock: PaintClock = {
     requestAnimationFrame: (callback) => frames.push(callback),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
   };
   return { frames, clock };
 }
 
-describe('nextFrame', () => {
+describe('nextPaint', () => {
   it('runs the work once, in the next frame, or after the limit when no frame comes', () => {
     vi.useFakeTimers();
     try {
       const { frames, clock } = fakeClock();
       const frame = () => frames.splice(0).forEach((callback) => callback());
-      const schedule = nextFrame(clock);
+      const schedule = nextPaint(clock);
 
       const shown = vi.fn();
       schedule(shown);
@@ -25,12 +25,12 @@ describe('nextFrame', () => {
       expect(shown).not.toHaveBeenCalled();
       frame();
       expect(shown).toHaveBeenCalledOnce();
-      vi.advanceTimersByTime(NO_FRAME_LIMIT_MS);
+      vi.advanceTimersByTime(NO_PAINT_LIMIT_MS);
       expect(shown).toHaveBeenCalledOnce();
 
       const hidden = vi.fn();
       schedule(hidden);
-      vi.advanceTimersByTime(NO_FRAME_LIMIT_MS);
+      vi.advanceTimersByTime(NO_PAINT_LIMIT_MS);
       expect(hidden).toHaveBeenCalledOnce();
       frame();
       expect(hidden).toHaveBeenCalledOnce();
@@ -55,7 +55,7 @@ describe('nextFrame', () => {
 
       const hidden = vi.fn();
       void afterNextPaint(clock).then(hidden);
-      await vi.advanceTimersByTimeAsync(NO_FRAME_LIMIT_MS + 1);
+      await vi.advanceTimersByTimeAsync(NO_PAINT_LIMIT_MS + 1);
       expect(hidden).toHaveBeenCalledOnce();
     } finally {
       vi.useRealTimers();

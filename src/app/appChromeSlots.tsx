@@ -1,9 +1,9 @@
-// The parts of the page frame that come from above the navigation layer: the drawer and search
+// The parts of the page chrome that come from above the navigation layer: the drawer and search
 // from the screens (loaded after the first frame), the banner strip and the promotion overlay.
 import { lazy, Suspense } from 'react';
 import { BannerArea } from '../ads/BannerArea.tsx';
 import type { BannerRegistry } from '../ads/BannerRegistry.ts';
-import type { FrameSlotProps, FrameSlots } from '../navigation/FrameSlots.ts';
+import type { ChromeSlotProps, ChromeSlots } from '../navigation/ChromeSlots.ts';
 import { useProvided } from '../navigation/provided.tsx';
 import { useToolkitTexts } from '../navigation/toolkitTexts.ts';
 import { useValue } from '../navigation/useValue.ts';
@@ -17,14 +17,14 @@ const PromotionOverlay = lazy(async () => ({
   default: (await import('../engagement/promotion/PromotionOverlay.tsx')).PromotionOverlay,
 }));
 
-const loadScreenSlots = () => import('./screenFrameSlots.tsx').then((m) => m.screenFrameSlots);
-const screenFrameSlots: Pick<FrameSlots, 'Drawer' | 'SearchField' | 'SearchResults'> = {
+const loadScreenSlots = () => import('./screenChromeSlots.tsx').then((m) => m.screenChromeSlots);
+const screenChromeSlots: Pick<ChromeSlots, 'Drawer' | 'SearchField' | 'SearchResults'> = {
   Drawer: lazyView(() => loadScreenSlots().then((slots) => slots.Drawer)),
   SearchField: lazyView(() => loadScreenSlots().then((slots) => slots.SearchField)),
   SearchResults: lazyView(() => loadScreenSlots().then((slots) => slots.SearchResults)),
 };
 
-export interface AppFrameSlotDeps {
+export interface AppChromeSlotDeps {
   readonly bannerRegistry: BannerRegistry;
   readonly mobileAds: MobileAdsPort;
   readonly events: EventLogger;
@@ -32,8 +32,8 @@ export interface AppFrameSlotDeps {
   readonly openPromotionPage: (url: string) => void;
 }
 
-export function appFrameSlots(deps: AppFrameSlotDeps): FrameSlots {
-  function BottomArea({ activity }: FrameSlotProps) {
+export function appChromeSlots(deps: AppChromeSlotDeps): ChromeSlots {
+  function BottomArea({ activity }: ChromeSlotProps) {
     const texts = useToolkitTexts();
     return (
       <BannerArea
@@ -47,7 +47,7 @@ export function appFrameSlots(deps: AppFrameSlotDeps): FrameSlots {
     );
   }
 
-  function Overlay({ activity }: FrameSlotProps) {
+  function Overlay({ activity }: ChromeSlotProps) {
     const state = useProvided(PromotionStateKey);
     const promotion = useValue(state);
     const texts = useToolkitTexts();
@@ -64,5 +64,5 @@ export function appFrameSlots(deps: AppFrameSlotDeps): FrameSlots {
     );
   }
 
-  return { ...screenFrameSlots, BottomArea, Overlay };
+  return { ...screenChromeSlots, BottomArea, Overlay };
 }

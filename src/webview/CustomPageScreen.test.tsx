@@ -6,9 +6,12 @@ import type { AppConfig } from '../config/AppConfig.ts';
 import type { CustomPageConfig } from '../config/CustomPageConfig.ts';
 import {
   AppConfigKey,
+  BackHandlerRegistryKey,
+  DebugLogKey,
   NavigationServiceKey,
   NavigatorKey,
   PlatformKey,
+  type ScreenBackHandler,
 } from '../navigation/keys.ts';
 import { NavigationService } from '../navigation/NavigationService.ts';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle.ts';
@@ -17,7 +20,6 @@ import { ENGLISH_TOOLKIT_TEXTS } from '../navigation/toolkitTexts.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import { CustomPageScreen } from './CustomPageScreen.tsx';
 import { SYSTEM_ERROR_PAGE_PATH } from './customPageAssets.ts';
-import { BackHandlerRegistryKey, DebugLogKey, type BackHandler } from './keys.ts';
 import { FakeWebViewController } from './testing/FakeWebViewController.ts';
 import { lastWebView, renderedWebViews } from './testing/MockWebView.tsx';
 
@@ -39,7 +41,7 @@ function setUp() {
   const config: AppConfig = createAppConfig();
   const activity = config.activities.find((entry) => entry.config.route === NIAT)!
     .config as CustomPageConfig;
-  const backHandlers: BackHandler[] = [];
+  const backHandlers: ScreenBackHandler[] = [];
   const pages: ReactNode[] = [];
   const navigator = {
     pushNamed: vi.fn(),

@@ -6,7 +6,7 @@ import { AppConfigKey } from './keys.ts';
 import { useProvided } from './provided.tsx';
 
 /** The activity's own theme, else the app's, in the layout direction the root chose. */
-export function useFrameTheme(activity: ActivityConfig): AppTheme {
+export function useChromeTheme(activity: ActivityConfig): AppTheme {
   const config = useProvided(AppConfigKey);
   const direction = useTheme().direction;
   const theme = activity.theme ?? config.theme;

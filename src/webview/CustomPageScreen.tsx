@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { CustomPageConfig } from '../config/CustomPageConfig.ts';
 import {
   AppConfigKey,
+  DebugLogKey,
   NavigationServiceKey,
   NavigatorKey,
   PlatformKey,
@@ -15,7 +16,6 @@ import { appAssetBase } from './appAssetBase.ts';
 import { AssetReader } from './AssetReader.ts';
 import { CustomPageState } from './CustomPageState.ts';
 import { decideNavigation } from './decideNavigation.ts';
-import { DebugLogKey } from './keys.ts';
 import { openAppLink } from './openAppLink.ts';
 import { openExternally } from './openExternally.ts';
 import { WebView } from './WebView.tsx';

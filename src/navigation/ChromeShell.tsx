@@ -1,35 +1,35 @@
-// What the page frame and the dashboard share: theme, background, search states, drawer, bottom
+// The page chrome, what PageFrame and the dashboard share: theme, background, search states, drawer, bottom
 // area, the rate-prompt check and the labelled region.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../config/ActivityConfig.ts';
-import { FrameDrawerContext, type FrameDrawer } from './FrameDrawer.ts';
-import { FrameSlotsKey } from './FrameSlots.ts';
+import { ChromeDrawerContext, type ChromeDrawer } from './ChromeDrawer.ts';
+import { ChromeSlotsKey } from './ChromeSlots.ts';
 import { NavigatorKey, SearchBarStateKey, SearchResultsStateKey } from './keys.ts';
 import { Provide, useProvided } from './provided.tsx';
 import { RatePromptCheckKey } from './RatePromptCheck.ts';
 import { SearchBarState } from './SearchBarState.ts';
 import { SearchResultsState } from './SearchResultsState.ts';
 import { useBackHandler } from './useBackHandler.ts';
-import { useFrameTheme } from './useFrameTheme.ts';
+import { useChromeTheme } from './useChromeTheme.ts';
 
-export function FrameShell(props: { activity: ActivityConfig; children: ReactNode }) {
+export function ChromeShell(props: { activity: ActivityConfig; children: ReactNode }) {
   const { activity } = props;
-  const theme = useFrameTheme(activity);
-  const slots = useProvided(FrameSlotsKey);
+  const theme = useChromeTheme(activity);
+  const slots = useProvided(ChromeSlotsKey);
   const navigator = useProvided(NavigatorKey);
   const ratePromptCheck = useProvided(RatePromptCheckKey);
   const [searchBar] = useState(() => new SearchBarState());
   const [searchResults] = useState(() => new SearchResultsState());
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  // After every frame, as the prompt expects to be asked each time the page is built.
+  // After every render, as the prompt expects to be asked each time the page is built.
   useEffect(() => {
     ratePromptCheck(navigator);
   });
 
   const Drawer = activity.navigationButton === 'drawer' ? slots.Drawer : undefined;
-  const drawer = useMemo<FrameDrawer>(
+  const drawer = useMemo<ChromeDrawer>(
     () => ({ present: Drawer !== undefined, open: () => setDrawerOpen(true) }),
     [Drawer],
   );
@@ -48,7 +48,7 @@ export function FrameShell(props: { activity: ActivityConfig; children: ReactNod
     <ThemeProvider theme={theme}>
       <Provide of={SearchBarStateKey} value={searchBar}>
         <Provide of={SearchResultsStateKey} value={searchResults}>
-          <FrameDrawerContext.Provider value={drawer}>
+          <ChromeDrawerContext.Provider value={drawer}>
             <section
               aria-label={activity.pageLabel}
               style={{
@@ -81,7 +81,7 @@ export function FrameShell(props: { activity: ActivityConfig; children: ReactNod
                 />
               )}
             </section>
-          </FrameDrawerContext.Provider>
+          </ChromeDrawerContext.Provider>
         </Provide>
       </Provide>
     </ThemeProvider>

@@ -1,5 +1,5 @@
-/** What the scheduling needs of the browser window. */
-export interface FrameClock {
+/** What waiting for a paint needs of the browser window. */
+export interface PaintClock {
   requestAnimationFrame(callback: () => void): unknown;
   setTimeout(callback: () => void, ms?: number): unknown;
 }
@@ -11,14 +11,14 @@ export type WorkScheduler = (work: () => void) => void;
  * A hidden page produces no frames: its work runs this much later without one, so a route pushed
  * in the background is there when the page is shown again.
  */
-export const NO_FRAME_LIMIT_MS = 250;
+export const NO_PAINT_LIMIT_MS = 250;
 
 /**
  * Runs each piece of work in the next frame's callbacks, out of the task that asked for it (an
  * input's handlers end at once). A state update made there is rendered before that frame is
  * painted: the renderer flushes its updates in a microtask.
  */
-export function nextFrame(clock: FrameClock): WorkScheduler {
+export function nextPaint(clock: PaintClock): WorkScheduler {
   return (work) => {
     let done = false;
     const run = () => {
@@ -27,7 +27,7 @@ export function nextFrame(clock: FrameClock): WorkScheduler {
       work();
     };
     clock.requestAnimationFrame(run);
-    clock.setTimeout(run, NO_FRAME_LIMIT_MS);
+    clock.setTimeout(run, NO_PAINT_LIMIT_MS);
   };
 }
 
@@ -35,6 +35,6 @@ export function nextFrame(clock: FrameClock): WorkScheduler {
  * Settles once the next frame has been produced (in a task after its callbacks), or after the
  * hidden page's limit: long work that waits for it does not hold back a paint already due.
  */
-export function afterNextPaint(clock: FrameClock): Promise<void> {
-  return new Promise((resolve) => nextFrame(clock)(() => clock.setTimeout(resolve)));
+export function afterNextPaint(clock: PaintClock): Promise<void> {
+  return new Promise((resolve) => nextPaint(clock)(() => clock.setTimeout(resolve)));
 }
