@@ -5,7 +5,7 @@ import PackageDescription
 // to its own major version, which would edit this file in the repository.
 let package = Package(
     name: "VelquarCapacitorWebPageDialog",
-    platforms: [.iOS(.v14)],
+    platforms: [.iOS(.v15)],
     products: [
         .library(
             name: "VelquarCapacitorWebPageDialog",
