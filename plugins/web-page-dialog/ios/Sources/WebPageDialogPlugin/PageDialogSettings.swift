@@ -1,4 +1,5 @@
 import Foundation
+import UIKit
 import Capacitor
 
 /// The view's switches as the app sends them; a missing one keeps the dialog's usual value.
