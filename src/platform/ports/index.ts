@@ -38,3 +38,10 @@ export type {
 export type { AnalyticsPort } from './AnalyticsPort.ts';
 export type { FirebaseAnalyticsPort } from './FirebaseAnalyticsPort.ts';
 export type { TickPort, TickWorker, TickerRuntime } from './TickerRuntime.ts';
+export type {
+  NativeWebViewSettings,
+  OpenWebPageDialog,
+  WebPageDialogEvents,
+  WebPageDialogPort,
+  WebPageDialogRequest,
+} from './WebPageDialogPort.ts';
