@@ -104,7 +104,7 @@ export function createAppServices(
     const navigator = rootNavigator;
     if (!navigator) return;
     import('../webview/openWebPageDialog.tsx')
-      .then(({ openWebPageDialog }) => openWebPageDialog(navigator, url))
+      .then(({ openWebPageDialog }) => openWebPageDialog(navigator, url, platform.webPageDialog))
       .catch((error: unknown) => debugLog(`Promotion page failed: ${errorText(error)}`));
   };
 

@@ -18,6 +18,7 @@ export function inertPlatform(): Platform {
     locale: { preferredLocales: () => [] },
     windowTitle: { setTitle: () => {} },
     systemBars: null,
+    webPageDialog: null,
     mobileAds: {
       initialize: never,
       loadInterstitial: never,

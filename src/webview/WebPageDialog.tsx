@@ -4,6 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useState } from 'react';
 import { useValue } from '../navigation/useValue.ts';
+import type { NativeWebViewSettings, WebPageDialogPort } from '../platform/ports/index.ts';
+import { NativeWebPage } from './NativeWebPage.tsx';
 import { WebPageState } from './WebPageState.ts';
 import { WebView } from './WebView.tsx';
 import type { WebViewSettings } from './WebViewController.ts';
@@ -14,7 +16,7 @@ const INDICATOR_SIZE = 40;
 /** MUI measures the stroke in a 44-unit view box scaled to the indicator's size; this draws 4 px. */
 const INDICATOR_THICKNESS = (4 * 44) / INDICATOR_SIZE;
 
-const DIALOG_SETTINGS: WebViewSettings = {
+const DIALOG_SETTINGS = {
   // No hook is given, so every navigation proceeds inside the view.
   decideNavigations: true,
   mediaPlaybackRequiresUserGesture: false,
@@ -26,13 +28,32 @@ const DIALOG_SETTINGS: WebViewSettings = {
     allowsLinkPreview: true,
     contentInsetAdjustmentBehavior: 'never',
   },
-};
+} satisfies WebViewSettings & NativeWebViewSettings;
 
-/** `onClose` pops the dialog's route; the barrier, Escape and the page's handler all call it. */
-export function WebPageDialog(props: { url: string; onClose: () => void }) {
-  const { onClose } = props;
+export interface WebPageDialogProps {
+  url: string;
+  /** Pops the dialog's route; the barrier, Escape or back and the page's handler all call it. */
+  onClose: () => void;
+  /** The phone's own web view; without it (the browser preview) the page is shown in a frame. */
+  nativeView: WebPageDialogPort | null;
+}
+
+export function WebPageDialog(props: WebPageDialogProps) {
+  const { onClose, nativeView } = props;
   const [state] = useState(() => new WebPageState(onClose));
   const loadState = useValue(state.loadState);
+
+  if (nativeView !== null) {
+    return (
+      <NativeWebPage
+        port={nativeView}
+        url={props.url}
+        settings={DIALOG_SETTINGS}
+        state={state}
+        onClosed={onClose}
+      />
+    );
+  }
 
   return (
     <Dialog

@@ -17,6 +17,7 @@ import { sentryErrorReporting } from './sentryErrorReporting.ts';
 import { flurryAnalytics } from './flurryAnalytics.ts';
 import { firebaseAnalytics } from './firebaseAnalytics.ts';
 import { statusBarSystemBars } from './statusBarSystemBars.ts';
+import { nativeWebPageDialog } from './nativeWebPageDialog.ts';
 
 /** `log` takes the lines about platform input the adapters dropped. */
 export function createNativePlatform(name: Exclude<PlatformName, 'web'>, log: PlatformLog) {
@@ -74,5 +75,6 @@ export function createNativePlatform(name: Exclude<PlatformName, 'web'>, log: Pl
     errorReporting: sentryErrorReporting(),
     analytics: flurryAnalytics(),
     firebaseAnalytics: firebaseAnalytics(),
+    webPageDialog: nativeWebPageDialog(log),
   } satisfies Platform;
 }

@@ -16,6 +16,7 @@ import type { ReviewPort } from './ReviewPort.ts';
 import type { SystemBarsPort } from './SystemBarsPort.ts';
 import type { TrackingAuthorizationPort } from './TrackingAuthorizationPort.ts';
 import type { UrlLauncherPort } from './UrlLauncherPort.ts';
+import type { WebPageDialogPort } from './WebPageDialogPort.ts';
 import type { WindowTitlePort } from './WindowTitlePort.ts';
 
 export type PlatformName = 'web' | 'android' | 'ios';
@@ -42,4 +43,6 @@ export interface Platform {
   readonly errorReporting: ErrorReportingPort;
   readonly analytics: AnalyticsPort;
   readonly firebaseAnalytics: FirebaseAnalyticsPort;
+  /** The phones' own web view for the web page dialog; null where the app's frame shows the page. */
+  readonly webPageDialog: WebPageDialogPort | null;
 }

@@ -65,6 +65,7 @@ export function fakePlatform(
     review: null,
     push: null,
     deepLinks: null,
+    webPageDialog: null,
     errorReporting: new RecordingErrorReporting(),
     analytics: new RecordingAnalytics(),
     firebaseAnalytics: new FakeFirebaseAnalytics(),

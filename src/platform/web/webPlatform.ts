@@ -36,6 +36,7 @@ export function createWebPlatform() {
     review: null,
     push: null,
     deepLinks: null,
+    webPageDialog: null,
     errorReporting: sentryErrorReporting(),
     analytics: webAnalytics(),
     firebaseAnalytics: webFirebaseAnalytics(),
