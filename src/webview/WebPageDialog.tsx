@@ -1,4 +1,5 @@
-// A remote page in a modal dialog; the page can close it through the "closeWebView" handler.
+// A remote page in a modal dialog (a frame in the preview, the phone's own web view on Android and
+// iOS); the page can close it through the "closeWebView" handler.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
