@@ -7,6 +7,8 @@ import { appFontsPlugin } from './scripts/fonts/appFontsPlugin.ts';
 import { webAppPlugin } from './scripts/webApp/webAppPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp/contentSecurityPolicyPlugin.ts';
 import { appModuleAliases, appModulePlugins } from './scripts/appModules.ts';
+import { buildIdentityPlugin } from './scripts/native/webBuildIdentity.ts';
+import { loadConfigUnit } from './scripts/webApp/loadConfigUnit.ts';
 
 // One build per app: the configuration unit compiled in is chosen by VELQUAR_CONFIG.
 export default defineConfig({
@@ -18,6 +20,7 @@ export default defineConfig({
     appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),
     webAppPlugin(),
     contentSecurityPolicyPlugin({ projectRoot, configUnit: appConfigUnit() }),
+    buildIdentityPlugin(async () => (await loadConfigUnit(projectRoot, appConfigUnit())).default()),
   ],
   base: './',
   resolve: {
