@@ -1,192 +1,364 @@
-// The phone projects as `npx cap add` and `npx cap sync` make them from this project, in a scratch
-// copy: every native plugin the app uses is wired into both, and their identity is the unit's.
-// No Android SDK, Xcode or network is involved; on Linux the CLI skips `pod install` itself.
+// The phone projects as `npm run native -- android|ios` makes them, in a scratch copy, for the
+// shipped unit and the feature-dense one: every value the unit sets is read back from the files
+// the platforms' build tools read, every plugin is wired into both, and a second run changes no
+// file. No Android SDK, Xcode or network is involved.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import type { AppConfigUnit } from '../../src/config/AppConfig.ts';
+import sharp from 'sharp';
+import type { AppConfig } from '../../src/config/AppConfig.ts';
+import { trackingUsage } from '../../src/config/trackingUsage.ts';
 import { appConfigUnit } from '../buildSettings.ts';
-import { createScratchProject, type ScratchProject } from './scratchProject.ts';
-import { cordovaSourceFiles, usedPlugins, type UsedPlugin } from './usedPlugins.ts';
+import { ADS_APP_ID_KEY, NOTIFICATION_PERMISSION } from '../native/configureAndroid.ts';
+import {
+  GOOGLE_SERVICE_INFO_PLIST,
+  GOOGLE_SERVICES_JSON,
+  vendorFile,
+} from '../native/nativeSettings.ts';
+import type { LoadedUnit } from '../webApp/loadConfigUnit.ts';
+import { webAppIdentity } from '../webApp/webAppIdentity.ts';
+import {
+  androidAttr,
+  buildSettingValues,
+  changedFiles,
+  elements,
+  gradleValue,
+  readPlist,
+  readXml,
+  snapshot,
+  swiftPackageList,
+  swiftPackageName,
+} from './projectFiles.ts';
+import { createScratchProject, type ScratchProject, type UnitEnv } from './scratchProject.ts';
+import { cordovaSourceFiles, localPlugins, usedPlugins, type UsedPlugin } from './usedPlugins.ts';
 
-/** The app's own plugins and the class each native side must register. */
-const OWN_PLUGINS = [
-  {
-    name: '@velquar/capacitor-flurry',
-    androidClass: 'com.velquar.plugins.flurry.FlurryPlugin',
-    iosClass: 'FlurryPlugin',
-  },
-  {
-    name: '@velquar/capacitor-consent-cleanup',
-    androidClass: 'com.velquar.plugins.consentcleanup.ConsentCleanupPlugin',
-    iosClass: 'ConsentCleanupPlugin',
-  },
+const UNITS: UnitEnv[] = [
+  { VELQUAR_CONFIG: '', VELQUAR_OUT: '' },
+  { VELQUAR_CONFIG: 'fixtures/featureDense/featureDense.ts', VELQUAR_OUT: 'dist-feature-dense' },
 ];
+/** The schemes of the app's links, as both platforms match them. */
+const LINK_SCHEMES = ['velquarv3'];
+/** Launcher icon sizes in pixels per Android density (48 dp). */
+const ANDROID_ICON_SIZES = { ldpi: 36, mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
 
-/**
- * Published plugins whose iOS side CocoaPods cannot install: the Podfile names them, but the
- * package ships no podspec, so `pod install` on a Mac stops there. Kept here so the check fails
- * once a new version ships one (then drop the entry) or another plugin loses its own.
- */
-const NO_PODSPEC = new Set(['@sentry/capacitor']);
-
-const unit = (await import(pathToFileURL(appConfigUnit()).href)) as { default: AppConfigUnit };
-const { appId, appName } = unit.default();
 const plugins = usedPlugins();
+const own = localPlugins();
 const capacitorPlugins = (platform: 'android' | 'ios') =>
   plugins.filter((p): p is UsedPlugin & Record<typeof platform, string> => p[platform] !== null);
 const cordovaPlugins = plugins.filter((p) => p.kind === 'cordova');
 
-let project: ScratchProject;
-const file = (relative: string) => path.join(project.dir, relative);
-const read = (relative: string) => fs.readFileSync(file(relative), 'utf8');
-const readJson = <T>(relative: string) => JSON.parse(read(relative)) as T;
-const real = (from: string, relative: string) => fs.realpathSync(path.resolve(from, relative));
-
-function filesUnder(relative: string): string[] {
-  const root = file(relative);
-  return fs.readdirSync(root, { recursive: true, encoding: 'utf8' }).map((f) => path.basename(f));
+function unitFileOf(env: UnitEnv): string {
+  const saved = process.env.VELQUAR_CONFIG;
+  process.env.VELQUAR_CONFIG = env.VELQUAR_CONFIG;
+  try {
+    return appConfigUnit();
+  } finally {
+    process.env.VELQUAR_CONFIG = saved;
+  }
 }
 
-/** name -> real folder of every `project(':name').projectDir = new File('…')` of the settings. */
-function gradleProjects(): Map<string, string> {
-  const settings = read('android/capacitor.settings.gradle');
-  const entries = settings.matchAll(/project\(':([^']+)'\)\.projectDir = new File\('([^']+)'\)/g);
-  return new Map([...entries].map(([, name, dir]) => [name!, real(file('android'), dir!)]));
-}
-
-/** Real folder -> pod name of every `pod 'Name', :path => '…'` of the Podfile. */
-function podsByPath(): Map<string, string> {
-  const podfile = read('ios/App/Podfile');
-  const entries = podfile.matchAll(/pod '([^']+)', :path => '([^']+)'/g);
-  return new Map([...entries].map(([, name, dir]) => [real(file('ios/App'), dir!), name!]));
-}
-
-before(async () => {
-  project = await createScratchProject();
-});
-after(() => project.remove());
-
-it('the CLI adds both platforms and syncs them', () => {
-  project.cap('add', 'android');
-  project.cap('add', 'ios');
-  project.cap('sync');
-  assert.ok(fs.existsSync(file('android/app/src/main/assets/public/index.html')));
-  assert.ok(fs.existsSync(file('ios/App/App/public/index.html')));
-});
-
-it("the app's own plugins are among the plugins found", () => {
-  for (const own of OWN_PLUGINS) {
-    const plugin = plugins.find((p) => p.name === own.name);
-    assert.ok(plugin, `${own.name} is not a dependency`);
-    assert.ok(plugin.android && plugin.ios, `${own.name} lacks a native side`);
+it('every plugin of the plugins/ folder is a dependency with both native sides', () => {
+  assert.ok(own.length > 0);
+  for (const plugin of own) {
+    assert.ok(
+      plugins.some((p) => p.name === plugin.name && p.android && p.ios),
+      plugin.name,
+    );
+    assert.ok(plugin.androidClasses.length > 0, `${plugin.name}: no Android plugin class`);
+    assert.ok(plugin.iosClasses.length > 0, `${plugin.name}: no iOS plugin class`);
   }
 });
 
-describe('android', () => {
-  it('includes and depends on every Capacitor plugin', () => {
-    const projects = gradleProjects();
-    const build = read('android/app/capacitor.build.gradle');
-    for (const plugin of capacitorPlugins('android')) {
-      const dir = path.join(plugin.root, plugin.android);
-      const name = [...projects].find(([, projectDir]) => projectDir === dir)?.[0];
-      assert.ok(name, `${plugin.name}: no Gradle project for ${dir}`);
-      assert.ok(fs.existsSync(path.join(dir, 'build.gradle')), `${plugin.name}: no build.gradle`);
-      assert.match(build, new RegExp(`implementation project\\(':${name}'\\)`), plugin.name);
-    }
-  });
+const unitConfigs = new Map<UnitEnv, AppConfig>();
+for (const env of UNITS) {
+  const unit = (await import(pathToFileURL(unitFileOf(env)).href)) as LoadedUnit;
+  unitConfigs.set(env, unit.default());
+}
 
-  it('registers a plugin class of every Capacitor plugin, ours by name', () => {
-    const registered = readJson<{ pkg: string; classpath: string }[]>(
-      'android/app/src/main/assets/capacitor.plugins.json',
-    );
-    for (const plugin of capacitorPlugins('android')) {
+for (const env of UNITS) {
+  const unitFile = unitFileOf(env);
+  const config = unitConfigs.get(env)!;
+  const expectedBackdrop = webAppIdentity(config).backgroundColour;
+
+  describe(`${config.appId}`, () => {
+    let project: ScratchProject;
+    let firstRun: Map<string, string>;
+    const file = (relative: string) => path.join(project.dir, relative);
+    const read = (relative: string) => fs.readFileSync(file(relative), 'utf8');
+    const readJson = <T>(relative: string) => JSON.parse(read(relative)) as T;
+    const nativeFiles = () =>
+      new Map([
+        ...[...snapshot(file('android'))].map(([name, hash]) => [`android/${name}`, hash] as const),
+        ...[...snapshot(file('ios'))].map(([name, hash]) => [`ios/${name}`, hash] as const),
+      ]);
+
+    before(async () => {
+      project = await createScratchProject(env);
+      project.native('android');
+      project.native('ios');
+      firstRun = nativeFiles();
+    });
+    after(() => project.remove());
+
+    it('a second run of the command changes no file', () => {
+      project.native('android');
+      project.native('ios');
+      assert.deepEqual(changedFiles(firstRun, nativeFiles()), []);
+    });
+
+    it("a Capacitor command stops before copying another unit's build, naming both", () => {
+      const other = UNITS.find((candidate) => candidate !== env)!;
+      const otherConfig = unitConfigs.get(other)!;
+      // The other unit, pointed at this unit's build.
+      const refused = project.run(
+        { ...other, VELQUAR_OUT: env.VELQUAR_OUT },
+        'cap',
+        'copy',
+        'android',
+      );
+      assert.notEqual(refused.status, 0);
+      const lines = refused.stderr.trim().split('\n');
+      assert.equal(lines.length, 1, refused.stderr);
       assert.ok(
-        registered.some((entry) => entry.pkg === plugin.name),
-        plugin.name,
+        lines[0]!.includes(config.appId) && lines[0]!.includes(otherConfig.appId),
+        lines[0],
       );
-    }
-    for (const own of OWN_PLUGINS) {
-      assert.deepEqual(
-        registered.filter((entry) => entry.pkg === own.name).map((entry) => entry.classpath),
-        [own.androidClass],
-      );
-    }
-  });
+    });
 
-  it("copies every Cordova plugin's sources", () => {
-    const copied = filesUnder('android/capacitor-cordova-android-plugins/src/main');
-    for (const plugin of cordovaPlugins) {
-      const sources = cordovaSourceFiles(plugin, 'android');
-      assert.ok(sources.length > 0, `${plugin.name} has no Android sources`);
-      for (const source of sources) assert.ok(copied.includes(source), `${plugin.name}: ${source}`);
-    }
-  });
+    describe('android', () => {
+      it("carries the unit's identity and version", () => {
+        const gradle = read('android/app/build.gradle');
+        assert.deepEqual(
+          ['applicationId', 'namespace', 'versionCode', 'versionName'].map((name) =>
+            gradleValue(gradle, name),
+          ),
+          [config.appId, config.appId, String(config.versionCode), config.appVersion],
+        );
+        const strings = readXml(file('android/app/src/main/res/values/strings.xml'));
+        const string = (name: string) =>
+          elements(strings, 'string').find((s) => s.getAttribute('name') === name)?.textContent;
+        assert.deepEqual(
+          [string('app_name'), string('package_name')],
+          [config.appName, config.appId],
+        );
+      });
 
-  it("carries the unit's identity", () => {
-    const gradle = read('android/app/build.gradle');
-    assert.match(gradle, new RegExp(`applicationId "${appId.replaceAll('.', '\\.')}"`));
-    assert.match(gradle, new RegExp(`namespace "${appId.replaceAll('.', '\\.')}"`));
-    const strings = read('android/app/src/main/res/values/strings.xml');
-    assert.ok(strings.includes(`<string name="app_name">${appName}</string>`), strings);
-    assert.ok(strings.includes(`<string name="package_name">${appId}</string>`), strings);
-    const config = readJson<{ appId: string; appName: string }>(
-      'android/app/src/main/assets/capacitor.config.json',
-    );
-    assert.deepEqual([config.appId, config.appName], [appId, appName]);
-  });
-});
+      it('declares the ads app id, the notification permission and the link scheme', () => {
+        const manifest = readXml(file('android/app/src/main/AndroidManifest.xml'));
+        const [application] = elements(manifest, 'application');
+        const adsIds = elements(application!, 'meta-data')
+          .filter((m) => androidAttr(m, 'name') === ADS_APP_ID_KEY)
+          .map((m) => androidAttr(m, 'value'));
+        assert.deepEqual(adsIds, config.adsAppIds ? [config.adsAppIds.android] : []);
+        const permissions = elements(manifest, 'uses-permission').map((p) =>
+          androidAttr(p, 'name'),
+        );
+        assert.equal(permissions.filter((p) => p === NOTIFICATION_PERMISSION).length, 1);
 
-describe('ios', () => {
-  it('has a pod for every Capacitor plugin, with its podspec but for the known gaps', () => {
-    const pods = podsByPath();
-    for (const plugin of capacitorPlugins('ios')) {
-      const pod = pods.get(plugin.root);
-      assert.ok(pod, `${plugin.name}: no pod for ${plugin.root}`);
-      const podspec = path.join(plugin.root, `${pod}.podspec`);
-      assert.equal(
-        fs.existsSync(podspec),
-        !NO_PODSPEC.has(plugin.name),
-        `${plugin.name}: ${pod}.podspec`,
-      );
-      if (NO_PODSPEC.has(plugin.name)) continue;
-      assert.match(fs.readFileSync(podspec, 'utf8'), new RegExp(`s\\.name\\s*=\\s*'${pod}'`));
-    }
-  });
+        const activity = elements(manifest, 'activity').find(
+          (a) => androidAttr(a, 'name') === '.MainActivity',
+        )!;
+        const viewFilters = elements(activity, 'intent-filter').filter((filter) =>
+          elements(filter, 'action').some(
+            (a) => androidAttr(a, 'name') === 'android.intent.action.VIEW',
+          ),
+        );
+        assert.equal(viewFilters.length, 1);
+        const categories = elements(viewFilters[0]!, 'category').map((c) => androidAttr(c, 'name'));
+        assert.ok(categories.includes('android.intent.category.BROWSABLE'), String(categories));
+        assert.ok(categories.includes('android.intent.category.DEFAULT'), String(categories));
+        assert.deepEqual(
+          elements(viewFilters[0]!, 'data').map((d) => androidAttr(d, 'scheme')),
+          LINK_SCHEMES,
+        );
+      });
 
-  it("registers our plugins' classes", () => {
-    const { packageClassList } = readJson<{ packageClassList: string[] }>(
-      'ios/App/App/capacitor.config.json',
-    );
-    for (const own of OWN_PLUGINS) assert.ok(packageClassList.includes(own.iosClass), own.iosClass);
-  });
+      it('takes the analytics file from beside the unit when there is one', () => {
+        const given = vendorFile(unitFile, GOOGLE_SERVICES_JSON);
+        const placed = file(`android/app/${GOOGLE_SERVICES_JSON}`);
+        assert.equal(fs.existsSync(placed), given !== null);
+        if (given)
+          assert.equal(read(`android/app/${GOOGLE_SERVICES_JSON}`), fs.readFileSync(given, 'utf8'));
+      });
 
-  it("copies every Cordova plugin's sources", () => {
-    const copied = filesUnder('ios/capacitor-cordova-ios-plugins');
-    for (const plugin of cordovaPlugins) {
-      const sources = cordovaSourceFiles(plugin, 'ios');
-      assert.ok(sources.length > 0, `${plugin.name} has no iOS sources`);
-      for (const source of sources) assert.ok(copied.includes(source), `${plugin.name}: ${source}`);
-    }
-  });
+      it("has adaptive launcher icons and splashes at every density, drawn on the unit's backdrop", async () => {
+        const res = 'android/app/src/main/res';
+        for (const [density, size] of Object.entries(ANDROID_ICON_SIZES)) {
+          for (const name of [
+            'ic_launcher',
+            'ic_launcher_round',
+            'ic_launcher_foreground',
+            'ic_launcher_background',
+          ]) {
+            const icon = file(`${res}/mipmap-${density}/${name}.png`);
+            assert.ok(fs.existsSync(icon), icon);
+            if (name === 'ic_launcher' || name === 'ic_launcher_round') {
+              const { width, height } = await sharp(icon).metadata();
+              assert.deepEqual([width, height], [size, size], icon);
+            }
+          }
+          for (const orientation of ['port', 'land']) {
+            assert.ok(
+              fs.existsSync(file(`${res}/drawable-${orientation}-${density}/splash.png`)),
+              `${orientation} ${density}`,
+            );
+          }
+        }
+        const adaptive = readXml(file(`${res}/mipmap-anydpi-v26/ic_launcher.xml`));
+        const drawables = elements(adaptive, 'inset').map((inset) =>
+          androidAttr(inset, 'drawable'),
+        );
+        assert.deepEqual(drawables, [
+          '@mipmap/ic_launcher_background',
+          '@mipmap/ic_launcher_foreground',
+        ]);
+        const { data } = await sharp(file(`${res}/mipmap-xxxhdpi/ic_launcher_background.png`))
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        const backdrop = `#${[...data.subarray(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+        assert.equal(backdrop, expectedBackdrop);
+      });
 
-  it("carries the unit's identity", () => {
-    const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
-    const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map(
-      (m) => m[1],
-    );
-    assert.ok(bundleIds.length > 0);
-    assert.deepEqual(new Set(bundleIds), new Set([appId]));
-    const plist = read('ios/App/App/Info.plist');
-    assert.match(
-      plist,
-      new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${appName}</string>`),
-    );
-    const config = readJson<{ appId: string; appName: string }>(
-      'ios/App/App/capacitor.config.json',
-    );
-    assert.deepEqual([config.appId, config.appName], [appId, appName]);
+      it('includes, depends on and registers every Capacitor plugin, ours by their classes', () => {
+        const settings = read('android/capacitor.settings.gradle');
+        const projects = new Map(
+          [...settings.matchAll(/project\(':([^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map(
+            ([, name, dir]) => [fs.realpathSync(path.resolve(file('android'), dir!)), name!],
+          ),
+        );
+        const build = read('android/app/capacitor.build.gradle');
+        for (const plugin of capacitorPlugins('android')) {
+          const name = projects.get(path.join(plugin.root, plugin.android));
+          assert.ok(name, `${plugin.name}: no Gradle project`);
+          assert.ok(build.includes(`implementation project(':${name}')`), plugin.name);
+        }
+        const registered = readJson<{ pkg: string; classpath: string }[]>(
+          'android/app/src/main/assets/capacitor.plugins.json',
+        );
+        for (const plugin of capacitorPlugins('android')) {
+          assert.ok(
+            registered.some((entry) => entry.pkg === plugin.name),
+            plugin.name,
+          );
+        }
+        for (const plugin of own) {
+          assert.deepEqual(
+            registered
+              .filter((entry) => entry.pkg === plugin.name)
+              .map((entry) => entry.classpath)
+              .sort(),
+            [...plugin.androidClasses].sort(),
+            plugin.name,
+          );
+        }
+      });
+
+      it("copies every Cordova plugin's sources", () => {
+        const copied = fs
+          .readdirSync(file('android/capacitor-cordova-android-plugins/src/main'), {
+            recursive: true,
+            encoding: 'utf8',
+          })
+          .map((f) => path.basename(f));
+        for (const plugin of cordovaPlugins) {
+          const sources = cordovaSourceFiles(plugin, 'android');
+          assert.ok(sources.length > 0, `${plugin.name} has no Android sources`);
+          for (const source of sources)
+            assert.ok(copied.includes(source), `${plugin.name}: ${source}`);
+        }
+      });
+    });
+
+    describe('ios', () => {
+      it("carries the unit's identity and version in every build configuration", () => {
+        const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+        const only = (key: string) => [...new Set(buildSettingValues(pbxproj, key))];
+        assert.deepEqual(only('PRODUCT_BUNDLE_IDENTIFIER'), [config.appId]);
+        assert.deepEqual(only('MARKETING_VERSION'), [config.appVersion]);
+        assert.deepEqual(only('CURRENT_PROJECT_VERSION'), [String(config.versionCode)]);
+        const info = readPlist(file('ios/App/App/Info.plist'));
+        assert.equal(info.CFBundleDisplayName, config.appName);
+        assert.equal(info.CFBundleShortVersionString, '$(MARKETING_VERSION)');
+        assert.equal(info.CFBundleVersion, '$(CURRENT_PROJECT_VERSION)');
+      });
+
+      it('sets the ads app id, tracking text, push mode, link scheme and web content transport', () => {
+        const info = readPlist(file('ios/App/App/Info.plist'));
+        assert.equal(info.GADApplicationIdentifier, config.adsAppIds?.ios);
+        assert.equal(info.NSUserTrackingUsageDescription, trackingUsage(config));
+        assert.deepEqual(info.UIBackgroundModes, ['remote-notification']);
+        assert.deepEqual(info.CFBundleURLTypes, [
+          { CFBundleURLName: config.appId, CFBundleURLSchemes: LINK_SCHEMES },
+        ]);
+        assert.deepEqual(info.NSAppTransportSecurity, { NSAllowsArbitraryLoadsInWebContent: true });
+        const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+        const [entitlements] = new Set(buildSettingValues(pbxproj, 'CODE_SIGN_ENTITLEMENTS'));
+        assert.ok(entitlements, 'no entitlements file');
+        assert.equal(readPlist(file(`ios/App/${entitlements}`))['aps-environment'], 'development');
+      });
+
+      it('takes the analytics file from beside the unit when there is one, as a bundle resource', () => {
+        const given = vendorFile(unitFile, GOOGLE_SERVICE_INFO_PLIST);
+        assert.equal(
+          fs.existsSync(file(`ios/App/App/${GOOGLE_SERVICE_INFO_PLIST}`)),
+          given !== null,
+        );
+        const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+        const inResources = new RegExp(
+          `/\\* ${GOOGLE_SERVICE_INFO_PLIST.replaceAll('.', '\\.')} in Resources \\*/`,
+        );
+        assert.equal(inResources.test(pbxproj), given !== null);
+      });
+
+      it('has the 1024 pixel app icon and every splash its image set names', async () => {
+        const icons = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
+        const { images } = readJson<{ images: { filename?: string; size?: string }[] }>(
+          `${icons}/Contents.json`,
+        );
+        const named = images.filter((image) => image.filename);
+        assert.ok(named.length > 0);
+        for (const image of named) {
+          const { width, height } = await sharp(file(`${icons}/${image.filename}`)).metadata();
+          assert.deepEqual([width, height], [1024, 1024], image.filename);
+        }
+        const splash = 'ios/App/App/Assets.xcassets/Splash.imageset';
+        const splashes = readJson<{ images: { filename?: string }[] }>(
+          `${splash}/Contents.json`,
+        ).images;
+        assert.ok(splashes.length >= 3);
+        for (const image of splashes)
+          assert.ok(fs.existsSync(file(`${splash}/${image.filename}`)), image.filename);
+      });
+
+      it('lists every plugin in the Swift package, each with a Package.swift of that name', () => {
+        assert.ok(!fs.existsSync(file('ios/App/Podfile')), 'a CocoaPods project was made');
+        const { packages, products } = swiftPackageList(file('ios/App/CapApp-SPM/Package.swift'));
+        for (const plugin of [...capacitorPlugins('ios'), ...cordovaPlugins]) {
+          const listed = packages.find((p) => p.dir === plugin.root);
+          assert.ok(listed, `${plugin.name}: not in the package list`);
+          const manifest = path.join(plugin.root, 'Package.swift');
+          assert.ok(fs.existsSync(manifest), `${plugin.name}: no Package.swift`);
+          if (plugin.kind === 'capacitor')
+            assert.equal(swiftPackageName(manifest), listed.name, plugin.name);
+          assert.ok(
+            products.some((p) => p.startsWith(`${listed.name}/`)),
+            `${plugin.name}: no product`,
+          );
+        }
+      });
+
+      it("registers every plugin's classes, ours by name", () => {
+        const { packageClassList } = readJson<{ packageClassList: string[] }>(
+          'ios/App/App/capacitor.config.json',
+        );
+        for (const plugin of own) {
+          for (const name of plugin.iosClasses)
+            assert.ok(packageClassList.includes(name), `${plugin.name}: ${name}`);
+        }
+        assert.ok(packageClassList.length >= capacitorPlugins('ios').length);
+      });
+    });
   });
-});
+}

@@ -52,3 +52,48 @@ export function cordovaSourceFiles(plugin: UsedPlugin, platform: 'android' | 'io
   const files = [...(section?.[1] ?? '').matchAll(/<(?:source|header)-file[^>]*\ssrc="([^"]+)"/g)];
   return files.map((match) => path.basename(match[1] ?? ''));
 }
+
+export interface LocalPlugin {
+  readonly name: string;
+  readonly dir: string;
+  /** Fully qualified names of the classes marked `@CapacitorPlugin` in its Android sources. */
+  readonly androidClasses: string[];
+  /** Names of the `@objc(…)` classes that are `CAPBridgedPlugin`s in its iOS sources. */
+  readonly iosClasses: string[];
+}
+
+function sourcesUnder(dir: string, extensions: RegExp): { file: string; text: string }[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => extensions.test(file))
+    .map((file) => ({ file, text: fs.readFileSync(path.join(dir, file), 'utf8') }));
+}
+
+/** Every plugin package kept in the repository's plugins/ folder, whatever it is called. */
+export function localPlugins(): LocalPlugin[] {
+  const root = path.join(projectRoot, 'plugins');
+  return fs
+    .readdirSync(root, { withFileTypes: true })
+    .filter(
+      (entry) => entry.isDirectory() && fs.existsSync(path.join(root, entry.name, 'package.json')),
+    )
+    .map((entry) => {
+      const dir = path.join(root, entry.name);
+      const { name } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
+        name: string;
+      };
+      const androidClasses = sourcesUnder(path.join(dir, 'android/src/main'), /\.(java|kt)$/)
+        .filter(({ text }) => /@CapacitorPlugin\b/.test(text))
+        .map(({ file, text }) => {
+          const pkg = /^package\s+([\w.]+)/m.exec(text)?.[1] ?? '';
+          return `${pkg}.${path.basename(file).replace(/\.(java|kt)$/, '')}`;
+        });
+      const iosClasses = sourcesUnder(path.join(dir, 'ios'), /\.swift$/).flatMap(({ text }) =>
+        [
+          ...text.matchAll(/@objc\((\w+)\)\s*(?:public\s+)?class\s+\w+\s*:[^{]*CAPBridgedPlugin/g),
+        ].map((m) => m[1]!),
+      );
+      return { name, dir: fs.realpathSync(dir), androidClasses, iosClasses };
+    });
+}
