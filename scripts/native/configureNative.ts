@@ -32,7 +32,7 @@ export async function configureNative(
   if (platform === 'android') {
     await configureAndroid(project.android!, path.join(projectDir, ANDROID_DIR, 'app'), settings);
   } else {
-    await configureIos(project.ios!, path.join(projectDir, IOS_DIR, 'App'), settings);
+    await configureIos(project, path.join(projectDir, IOS_DIR, 'App'), settings);
   }
   await project.commit();
   const vendor =

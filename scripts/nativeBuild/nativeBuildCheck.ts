@@ -12,10 +12,13 @@ import type { AppConfig } from '../../src/config/AppConfig.ts';
 import { trackingUsage } from '../../src/config/trackingUsage.ts';
 import { appConfigUnit } from '../buildSettings.ts';
 import { ADS_APP_ID_KEY, NOTIFICATION_PERMISSION } from '../native/configureAndroid.ts';
+import { configureNative } from '../native/configureNative.ts';
 import {
   GOOGLE_SERVICE_INFO_PLIST,
   GOOGLE_SERVICES_JSON,
+  nativeSettings,
   vendorFile,
+  type NativeSettings,
 } from '../native/nativeSettings.ts';
 import type { LoadedUnit } from '../webApp/loadConfigUnit.ts';
 import { webAppIdentity } from '../webApp/webAppIdentity.ts';
@@ -71,9 +74,11 @@ it('every plugin of the plugins/ folder is a dependency with both native sides',
   }
 });
 
+const loadedUnits = new Map<UnitEnv, LoadedUnit>();
 const unitConfigs = new Map<UnitEnv, AppConfig>();
 for (const env of UNITS) {
   const unit = (await import(pathToFileURL(unitFileOf(env)).href)) as LoadedUnit;
+  loadedUnits.set(env, unit);
   unitConfigs.set(env, unit.default());
 }
 
@@ -359,6 +364,30 @@ for (const env of UNITS) {
         }
         assert.ok(packageClassList.length >= capacitorPlugins('ios').length);
       });
+    });
+
+    it('a unit that drops its ads takes the ads app ids out of both projects', async () => {
+      const settings = nativeSettings(config, unitFile, loadedUnits.get(env)!.webAppIcon);
+      const assets = path.join(project.dir, 'node_modules', '.bin', 'capacitor-assets');
+      const configure = async (adsAppIds: NativeSettings['adsAppIds']) => {
+        for (const platform of ['android', 'ios'] as const) {
+          await configureNative(project.dir, platform, { ...settings, adsAppIds }, assets);
+        }
+      };
+      await configure(null);
+      const manifest = readXml(file('android/app/src/main/AndroidManifest.xml'));
+      const keys = elements(manifest, 'meta-data').map((m) => androidAttr(m, 'name'));
+      assert.ok(!keys.includes(ADS_APP_ID_KEY), String(keys));
+      const info = readPlist(file('ios/App/App/Info.plist'));
+      assert.ok(!('GADApplicationIdentifier' in info));
+      assert.equal(info.NSUserTrackingUsageDescription, trackingUsage(config));
+      await configure(settings.adsAppIds);
+      // Back as before, but for where the plist's key now stands.
+      assert.deepEqual(changedFiles(firstRun, nativeFiles()), ['ios/App/App/Info.plist']);
+      assert.equal(
+        readPlist(file('ios/App/App/Info.plist')).GADApplicationIdentifier,
+        config.adsAppIds?.ios,
+      );
     });
   });
 }
