@@ -43,6 +43,12 @@ export interface BannerAdSlot {
   registry: unknown;
 }
 
+/** The ads SDK's app id on each platform: "ca-app-pub-" + 16 digits + "~" + 10 digits. */
+export interface AdsAppIds {
+  readonly android: string;
+  readonly ios: string;
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -63,6 +69,10 @@ export interface AppConfig {
   readonly oneSignalAppId: string;
   readonly errorReporting: ErrorReportingConfig;
   readonly projectId: string;
+  /** Required when the app has ad slots; null for an app without ads. */
+  readonly adsAppIds: AdsAppIds | null;
+  /** Why the app asks to track the user, shown by iOS; a plain default when absent. */
+  readonly trackingUsage?: string;
 }
 
 /** A configuration unit: builds the record once, sharing its sub-records by reference. */

@@ -127,6 +127,35 @@ describe('validateConfig', () => {
     });
   });
 
+  it.each<[string, Partial<AppConfig>, string[]]>([
+    [
+      'ads app ids missing beside ad slots',
+      { adsAppIds: null },
+      ['adsAppIds: is required when the app has ad slots'],
+    ],
+    [
+      'an ads app id written as an ad unit, and one too short',
+      {
+        adsAppIds: {
+          android: 'ca-app-pub-3940256099942544/3347511713',
+          ios: 'ca-app-pub-3940256099942544~145800251',
+        },
+      },
+      [
+        'adsAppIds.android: "ca-app-pub-3940256099942544/3347511713" is not an ads app id "ca-app-pub-<16 digits>~<10 digits>"',
+        'adsAppIds.ios: "ca-app-pub-3940256099942544~145800251" is not an ads app id "ca-app-pub-<16 digits>~<10 digits>"',
+      ],
+    ],
+    ['an empty tracking text', { trackingUsage: '' }, ['trackingUsage: is empty']],
+    [
+      'no ads app ids in an app without ad slots',
+      { adsAppIds: null, bannerAds: [], interstitialAds: [] },
+      [],
+    ],
+  ])('checks %s', (_name, change, faults) => {
+    expect(validateConfig({ ...shipped, ...change }, existsIn(assetRoot)).faults).toEqual(faults);
+  });
+
   it('only warns about a duplicate route', () => {
     expect(validateConfig(addAbout({ title: 'Again' }), allExcept())).toEqual({
       faults: [],

@@ -268,5 +268,10 @@ export default function createAppConfig(): AppConfig {
       dsn: 'https://4f9c2e7a1b3d5f6e8a0c2b4d6f8e1a3c@errors.velquar.example/5937214',
     },
     projectId: '4817265',
+    // The ads SDK's sample apps, which the sample ad units above belong to.
+    adsAppIds: {
+      android: 'ca-app-pub-3940256099942544~3347511713',
+      ios: 'ca-app-pub-3940256099942544~1458002511',
+    },
   };
 }

@@ -5,6 +5,7 @@ import { parseUrl } from '../../platform/parseUrl.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+const ADS_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 /** Dot-separated names, each a letter followed by letters, digits or underscores; two at least. */
 const APPLICATION_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const FLURRY_KEY = /^[A-Z0-9]{20}$/;
@@ -34,6 +35,23 @@ function dsnProblem(value: unknown): string | null {
   return valid ? null : 'is not an https DSN of the form https://<32 hex>@<host>/<project number>';
 }
 
+/** The ads SDK will not start without its app id, so an app with ad slots must name one per platform. */
+function checkAdsApp(at: FieldChecker, config: AppConfig): void {
+  const { adsAppIds } = config;
+  if (adsAppIds == null) {
+    if (config.bannerAds.length + config.interstitialAds.length > 0) {
+      at.fault('adsAppIds', 'is required when the app has ad slots');
+    }
+  } else {
+    const appId = 'an ads app id "ca-app-pub-<16 digits>~<10 digits>"';
+    at.form('adsAppIds.android', adsAppIds.android, ADS_APP_ID, appId);
+    at.form('adsAppIds.ios', adsAppIds.ios, ADS_APP_ID, appId);
+  }
+  if (config.trackingUsage !== undefined) {
+    at.text('trackingUsage', config.trackingUsage, { nonEmpty: true });
+  }
+}
+
 export function checkRecord(at: FieldChecker, config: AppConfig): void {
   at.text('appName', config.appName, { nonEmpty: true });
   at.text('appVersion', config.appVersion, { nonEmpty: true });
@@ -48,6 +66,7 @@ export function checkRecord(at: FieldChecker, config: AppConfig): void {
     at.form(`bannerAds[${index}].adUnitId`, slot.adUnitId, AD_UNIT, adUnit),
   );
   at.count('interstitialDelayMs', config.interstitialDelayMs);
+  checkAdsApp(at, config);
 
   const { stats, rateApp, errorReporting } = config;
   at.check('stats.baseUrl', serviceBaseProblem(stats.baseUrl));
