@@ -7,8 +7,9 @@ function rgbHex(argb: number): string {
 }
 
 /**
- * The status bar through its plugin. Capacitor 7 has no plugin for Android's navigation bar, so it
- * keeps the look the system gives it.
+ * The status bar through its plugin. From Android 15 on the app is drawn edge to edge and the plugin
+ * leaves the bar's colour alone: the app bar, padded by the top inset, shows through it instead.
+ * Android's navigation bar keeps the look the system gives it.
  */
 export function statusBarSystemBars() {
   return {
