@@ -3,8 +3,8 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { hashSource, inlineCode } from '../../scripts/csp/pageScriptHashes.ts';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
+import { builtWith } from './pageInPlace.ts';
 import { routeServices } from './serviceRoutes.ts';
 
 const config = createAppConfig();
@@ -278,26 +278,6 @@ test.describe('a hostile page in place of a shipped one', () => {
     ),
     'utf8',
   );
-
-  /**
-   * The app as if built with `html` among its pages: its policy lets that page's inline scripts
-   * run, as the build allows those of the unit's own pages (the app's document answers the same at
-   * both its addresses, as the view's check for a server's fallback expects).
-   */
-  async function builtWith(page: Page, html: string) {
-    const hashes = inlineCode(html).scripts.map(hashSource).join(' ');
-    await page.route(
-      (url) => url.pathname === '/' || url.pathname === '/index.html',
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.text()).replace(
-          "script-src 'self'",
-          `script-src 'self' ${hashes}`,
-        );
-        await route.fulfill({ response, body });
-      },
-    );
-  }
 
   test('cannot act as the app: no reach into it, and a POST to its document launches nothing', async ({
     page,

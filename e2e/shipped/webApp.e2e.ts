@@ -8,6 +8,7 @@ import createAppConfig from '../../src/config/generated/solatKuvena.ts';
 import { cachedUrls, filesOf, untilControlled, visitedThenOffline } from './serviceWorker.ts';
 import { routeServices } from './serviceRoutes.ts';
 import { serveStatic, type StaticServer } from '../webview/serveStatic.ts';
+import { APP_RULE } from '../../scripts/webApp/documentSandbox.ts';
 
 const config = createAppConfig();
 const dist = path.resolve(import.meta.dirname, '../../dist');
@@ -178,7 +179,7 @@ test.describe('a new build', () => {
 
   test.beforeEach(async () => {
     site = fs.mkdtempSync(path.join(os.tmpdir(), 'velquar-update-'));
-    server = await serveStatic(site, { index: 'index.html' });
+    server = await serveStatic(site, { index: 'index.html', sandbox: APP_RULE });
   });
   test.afterEach(async () => {
     await server.close();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildHarness, HARNESS_DOCUMENT } from './buildHarness.ts';
 import { publishHarness } from './harnessAddress.ts';
 import { serveStatic } from './serveStatic.ts';
+import { APP_RULE } from '../../scripts/webApp/documentSandbox.ts';
 
 export default async function harnessSetup(): Promise<() => Promise<void>> {
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velquar-harness-'));
@@ -14,7 +15,15 @@ export default async function harnessSetup(): Promise<() => Promise<void>> {
     await buildHarness(siteDir, path.join(workDir, 'cache'));
     // The folder's own URL answers with the harness, as the app's asset root answers with the app's
     // document: the web view compares a suspect asset with that answer to spot a fallback page.
-    const server = await serveStatic(siteDir, { index: path.basename(HARNESS_DOCUMENT) });
+    // Its fixture pages are sandboxed as an app's host sandboxes the app's pages.
+    const folder = path.dirname(HARNESS_DOCUMENT) + '/';
+    const server = await serveStatic(siteDir, {
+      index: path.basename(HARNESS_DOCUMENT),
+      sandbox: {
+        appDocuments: [folder, HARNESS_DOCUMENT],
+        probe: folder + APP_RULE.probe,
+      },
+    });
     publishHarness(`${server.origin}/${HARNESS_DOCUMENT}`);
     return async () => {
       await server.close();

@@ -4,6 +4,7 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { documentPolicy, type SandboxRule } from '../../scripts/webApp/documentSandbox.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,6 +37,8 @@ export interface StaticServer {
 export interface StaticOptions {
   /** The document answered for a folder's own URL (one ending in "/"), when the folder has it. */
   index: string;
+  /** Which documents are sandboxed, as the app's host is asked to; none when absent. */
+  sandbox?: SandboxRule;
 }
 
 /** The file a request path names inside `root`, or null when it names nothing there. */
@@ -78,11 +81,13 @@ export async function serveStatic(root: string, options: StaticOptions): Promise
         response.end(request.method === 'HEAD' ? undefined : 'Not found');
         return;
       }
+      const policy = options.sandbox ? documentPolicy(pathname.slice(1), options.sandbox) : null;
       response.writeHead(200, {
         'Content-Type':
           CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': body.length,
         'Cache-Control': 'no-cache',
+        ...(policy === null ? {} : { 'Content-Security-Policy': policy }),
       });
       response.end(request.method === 'HEAD' ? undefined : body);
     })().catch((error: unknown) => {

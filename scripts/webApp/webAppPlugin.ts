@@ -3,10 +3,16 @@
 // precaches the whole build output. The app registers the worker itself, on the web only.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { HtmlTagDescriptor, Logger, Plugin, PluginOption } from 'vite';
+import type { Connect, HtmlTagDescriptor, Logger, Plugin, PluginOption } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { appConfigUnit, projectRoot, publicDir } from '../buildSettings.ts';
 import { SERVICE_WORKER_FILE } from '../../src/platform/web/serviceWorkerFile.ts';
+import {
+  APP_RULE,
+  documentPolicy,
+  documentSandboxWorker,
+  SANDBOX_WORKER_FILE,
+} from './documentSandbox.ts';
 import { loadConfigUnit } from './loadConfigUnit.ts';
 import { APPLE_TOUCH_ICON, FAVICON, MANIFEST_ICONS, writeWebAppIcons } from './webAppIcons.ts';
 import { webAppIdentity, type WebAppIdentity } from './webAppIdentity.ts';
@@ -89,6 +95,32 @@ function pwaOptions(): Partial<VitePWAOptions> {
       skipWaiting: true,
       clientsClaim: true,
       cleanupOutdatedCaches: true,
+      // Ahead of the precache's routes: it answers navigations to every document but the app's.
+      importScripts: [SANDBOX_WORKER_FILE],
+    },
+  };
+}
+
+/**
+ * The preview and dev servers answer every file of the site but the app's document with the
+ * sandboxing policy, as a web host is asked to (docs/security.md).
+ */
+function documentSandboxPlugin(): Plugin {
+  const sandbox = (middlewares: Connect.Server): void => {
+    middlewares.use((request, response, next) => {
+      const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+      const policy = documentPolicy(pathname.replace(/^\/+/, ''), APP_RULE);
+      if (policy !== null) response.setHeader('Content-Security-Policy', policy);
+      next();
+    });
+  };
+  return {
+    name: 'velquar-document-sandbox',
+    configurePreviewServer(server) {
+      sandbox(server.middlewares);
+    },
+    configureServer(server) {
+      sandbox(server.middlewares);
     },
   };
 }
@@ -118,6 +150,13 @@ export function webAppPlugin(): PluginOption[] {
       if (!identity || path.resolve(context.filename) !== appDocument) return html;
       return { html, tags: headTags(identity) };
     },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: SANDBOX_WORKER_FILE,
+        source: documentSandboxWorker(APP_RULE),
+      });
+    },
     // After the output (with the unit's assets) is written, before the worker lists it.
     writeBundle: {
       order: 'pre',
@@ -134,5 +173,5 @@ export function webAppPlugin(): PluginOption[] {
       },
     },
   };
-  return [own, VitePWA(pwa)];
+  return [own, documentSandboxPlugin(), VitePWA(pwa)];
 }

@@ -1,0 +1,79 @@
+// Every document of the app's site other than the app's own is unusable as a top-level page: it is
+// answered with a Content-Security-Policy that sandboxes it, so whatever runs in it has an origin
+// of its own and never reaches the app's storage, caches or service worker. A page of the app is
+// only ever shown inside the web view's frames (read by the view, not navigated to), so nothing
+// the app does needs these documents to run in the app's origin. The same rule is applied by the
+// service worker (offline and once installed), by the preview server and by the test servers.
+import { PROBE_PATH } from '../../src/web/probePath.ts';
+
+export interface SandboxRule {
+  /** Paths below the app's folder that answer with the app's own document. */
+  readonly appDocuments: readonly string[];
+  /** The web view's probe: it must run its script, in an origin of its own. */
+  readonly probe: string;
+}
+
+/** The app's document as a folder's index answers it: the folder itself and the file. */
+export const APP_RULE: SandboxRule = { appDocuments: ['', 'index.html'], probe: PROBE_PATH };
+
+/**
+ * The policy a response for `pathname` (the path below the app's folder, without a leading "/")
+ * carries: null for the app's document and for script files (a policy on a script would govern
+ * the app's own workers; a script is not a document anyway), "sandbox allow-scripts" for the
+ * probe, "sandbox" (no scripts, no forms, no origin) for anything else. The service worker runs a
+ * copy of this function's source, so it names nothing outside itself.
+ */
+export function documentPolicy(pathname: string, rule: SandboxRule): string | null {
+  let plain = pathname;
+  try {
+    plain = decodeURIComponent(pathname);
+  } catch {
+    // An undecodable path names no file of the app: it is sandboxed as written.
+  }
+  if (rule.appDocuments.includes(plain)) return null;
+  if (plain === rule.probe) return 'sandbox allow-scripts';
+  return /\.m?js$/i.test(plain) ? null : 'sandbox';
+}
+
+/** The file the service worker imports before its precache routes: see documentSandboxWorker. */
+export const SANDBOX_WORKER_FILE = 'sw-sandbox.js';
+
+/**
+ * The service worker's part of the rule: every navigation inside its scope to a document other
+ * than the app's gets the policy, whether the precache or the network answers it. It is imported
+ * ahead of the precache's own fetch listener and answers such navigations alone.
+ */
+export function documentSandboxWorker(rule: SandboxRule): string {
+  return `// Sandboxes every document of the app's site but the app's own (built by the web app build).
+(() => {
+  const rule = ${JSON.stringify(rule)};
+  const documentPolicy = ${String(documentPolicy)};
+  self.addEventListener('fetch', (event) => {
+    const request = event.request;
+    if (request.mode !== 'navigate') return;
+    const scope = new URL(self.registration.scope);
+    const url = new URL(request.url);
+    if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return;
+    const policy = documentPolicy(url.pathname.slice(scope.pathname.length), rule);
+    if (policy === null) return;
+    event.stopImmediatePropagation();
+    event.respondWith(
+      (async () => {
+        const response =
+          (await caches.match(url.origin + url.pathname, { ignoreSearch: true })) ??
+          (await fetch(request));
+        // A redirect is followed by a navigation of its own, which comes here again.
+        if (response.type === 'opaqueredirect' || response.status === 0) return response;
+        const headers = new Headers(response.headers);
+        headers.set('Content-Security-Policy', policy);
+        return new Response(response.body, {
+          status: response.status,
+          statusText: response.statusText,
+          headers,
+        });
+      })(),
+    );
+  });
+})();
+`;
+}
