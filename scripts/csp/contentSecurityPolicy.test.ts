@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
   dsnOrigin,
+  framePolicy,
   statsOrigin,
   withPolicy,
 } from './contentSecurityPolicy.ts';
@@ -44,6 +45,17 @@ describe('the content security policy of the app document', () => {
     expect(directives(contentSecurityPolicy(HOSTS, framed)).get('script-src')).toEqual(scriptSrc);
   });
 
+  it('allows plain http only to the loopback, for pictures and the web page dialog', () => {
+    for (const directive of ['img-src', 'frame-src']) {
+      const sources = policy.get(directive) ?? [];
+      expect(sources).toContain('https:');
+      expect(sources.filter((source) => source.startsWith('http:'))).toEqual([
+        'http://127.0.0.1:*',
+        'http://localhost:*',
+      ]);
+    }
+  });
+
   it('takes the hosts from the unit’s addresses, without user or path', () => {
     expect(dsnOrigin('https://key@errors.example/5937214')).toBe('https://errors.example');
     expect(dsnOrigin('https://key@errors.example:9000/1')).toBe('https://errors.example:9000');
@@ -57,5 +69,23 @@ describe('the content security policy of the app document', () => {
     const html = withPolicy('<html><head lang="x"><script src="a.js"></script></head></html>', 'P');
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
     expect(() => withPolicy('<p>no head</p>', 'P')).toThrow();
+  });
+});
+
+describe('the policy of the web view’s frames', () => {
+  const frame = directives(framePolicy());
+
+  it('lets a page reach no server by script, no document of the app and nothing in clear text', () => {
+    expect(frame.get('connect-src')).toEqual(["'none'"]);
+    expect(frame.get('worker-src')).toEqual(["'none'"]);
+    for (const sources of frame.values()) {
+      expect(sources).not.toContain("'self'");
+      expect(sources.some((source) => source.startsWith('http:'))).toBe(false);
+    }
+  });
+
+  it('leaves scripts to the inherited policy, which knows the pages’ code by hash', () => {
+    expect(frame.has('script-src')).toBe(false);
+    expect(frame.has('default-src')).toBe(false);
   });
 });

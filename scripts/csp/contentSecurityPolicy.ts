@@ -31,6 +31,12 @@ export interface FramedCode {
   readonly scriptFiles: boolean;
 }
 
+/**
+ * Plain http only to this machine: a preview, or a test page, served on the loopback, which no
+ * one on the network can read or change. Everything farther away is https.
+ */
+const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*'];
+
 export function contentSecurityPolicy(hosts: PolicyHosts, framed: FramedCode): string {
   const services = [hosts.statsOrigin, hosts.errorReportingOrigin].filter(
     (origin): origin is string => origin !== null,
@@ -51,19 +57,42 @@ export function contentSecurityPolicy(hosts: PolicyHosts, framed: FramedCode): s
     ['style-src', "'self'", "'unsafe-inline'", 'blob:'],
     // Small pictures and fonts may be inlined by the build; a page's pictures reach its frame as
     // blob: URLs; promotion pictures come from any web address the promotion names.
-    ['img-src', "'self'", 'data:', 'blob:', 'https:', 'http:'],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...LOOPBACK_HTTP],
     ['font-src', "'self'", 'data:', 'blob:'],
     ['media-src', "'self'", 'blob:'],
     ['connect-src', "'self'", ...services],
     // The web view's frames start at a data: URL carrying their loader, and its probe is the
-    // app's own asset; the web page dialog shows the promotion's page, at any web address (a
-    // phone's https origin still refuses plain http as mixed content).
-    ['frame-src', "'self'", 'data:', 'https:', 'http:'],
+    // app's own asset; the web page dialog shows the promotion's page, at any web address.
+    ['frame-src', "'self'", 'data:', 'https:', ...LOOPBACK_HTTP],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+/**
+ * What the documents in the web view's frames may do beyond the app document's policy, which they
+ * inherit (their loader comes from a data: URL): a browser enforces both, so this one only takes
+ * away. Written into each frame's loader document, before the loader runs; document.open() keeps
+ * it for the page written after.
+ */
+export function framePolicy(): string {
+  const directives: [string, ...string[]][] = [
+    // A page talks to no server by script: not to the app's statistics or error reporting, whose
+    // hosts the app document must allow, nor to the app's site.
+    ['connect-src', "'none'"],
+    // A page may embed a web page (a video), inside its own sandbox; never an address of the
+    // app's site, whose documents would be the app's own files, nor one in clear text.
+    ['frame-src', 'https:'],
+    ['worker-src', "'none'"],
+    ['manifest-src', "'none'"],
+    // A page's pictures arrive as blob: URLs; pictures it names on the web load over https only.
+    ['img-src', 'data:', 'blob:', 'https:'],
+    ['media-src', 'blob:', 'https:'],
+    ['font-src', 'data:', 'blob:', 'https:'],
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }

@@ -1,6 +1,7 @@
 // Provides the web view's frame loader to the app as `virtual:web-view-frame-script`: its code, as
-// text, for the frames the view makes.
+// text, for the frames the view makes, and the policy their documents add to the app's.
 import type { Plugin } from 'vite';
+import { framePolicy } from '../csp/contentSecurityPolicy.ts';
 import { FRAME_SCRIPT_MODULE, webViewFrameScript } from './webViewFrameScript.ts';
 
 const RESOLVED = `\0${FRAME_SCRIPT_MODULE}`;
@@ -11,7 +12,8 @@ export function webViewFramePlugin(projectRoot: string): Plugin {
     resolveId: (id) => (id === FRAME_SCRIPT_MODULE ? RESOLVED : null),
     async load(id) {
       if (id !== RESOLVED) return null;
-      return `export default ${JSON.stringify(await webViewFrameScript(projectRoot))};`;
+      const script = JSON.stringify(await webViewFrameScript(projectRoot));
+      return `export default ${script};\nexport const framePolicy = ${JSON.stringify(framePolicy())};`;
     },
   };
 }
