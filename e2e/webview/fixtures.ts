@@ -6,7 +6,7 @@ export const FIRST_TITLE = 'Fixture first page';
 export const SECOND_TITLE = 'Fixture second page';
 
 export const test = base.extend<
-  { openPage: (route?: string) => Promise<void> },
+  { openPage: (route?: string, document?: string) => Promise<void> },
   { harness: Harness }
 >({
   harness: [
@@ -15,8 +15,9 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   openPage: async ({ page, harness }, provide) => {
-    await provide(async (route = FIRST) => {
-      await page.goto(`${harness.url}?page=${encodeURIComponent(route)}`);
+    await provide(async (route = FIRST, document?: string) => {
+      const shown = document === undefined ? '' : `&document=${encodeURIComponent(document)}`;
+      await page.goto(`${harness.url}?page=${encodeURIComponent(route)}${shown}`);
       await page.locator('iframe').first().waitFor();
     });
   },
@@ -31,3 +32,4 @@ export const frameOf = (page: Page, title = FIRST_TITLE) =>
 export const events = (page: Page) => page.evaluate(() => window.harnessEvents);
 export const back = (page: Page) => page.evaluate(() => window.harnessBack());
 export const historyLength = (page: Page) => page.evaluate(() => history.length);
+export const screens = (page: Page) => page.evaluate(() => window.harnessScreens());
