@@ -4,7 +4,7 @@
 // only ever shown inside the web view's frames (read by the view, not navigated to), so nothing
 // the app does needs these documents to run in the app's origin. The same rule is applied by the
 // service worker (offline and once installed), by the preview server and by the test servers.
-import { PROBE_PATH } from '../../src/web/probePath.ts';
+import { PROBE_PATH } from '../../src/webview/probePath.ts';
 
 export interface SandboxRule {
   /** Paths below the app's folder that answer with the app's own document. */

@@ -3,6 +3,7 @@
 // only a well-formed request reaches the app, and only in the way it asked for.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom, type SeededRandom } from '../platform/testing/seededRandom.ts';
+import { parseUrl } from '../platform/parseUrl.ts';
 import { AssetReader } from './AssetReader.ts';
 import type { NavigationRequest } from './WebViewController.ts';
 import { WebViewEngine } from './WebViewEngine.ts';
@@ -167,8 +168,16 @@ function expectedRequest(data: unknown): string | null {
   if (message.raw !== null && !isUrl(message.raw)) return null;
   if (typeof message.post !== 'boolean') return null;
   if (typeof message.scrollY !== 'number' || !Number.isFinite(message.scrollY)) return null;
-  if (typeof message.raw === 'string' && /^[a-z][a-z0-9+.-]*:/i.test(message.raw))
-    return message.raw;
+  const written =
+    typeof message.raw === 'string' && /^[a-z][a-z0-9+.-]*:/i.test(message.raw)
+      ? message.raw
+      : null;
+  // The app's own site, however it is written, is only ever one of its assets.
+  const absolute = parseUrl(written ?? message.url);
+  if (absolute?.origin === new URL(BASE).origin) {
+    return absolute.href.startsWith(BASE) ? `file:///${absolute.href.slice(BASE.length)}` : null;
+  }
+  if (written !== null) return written;
   return message.url.startsWith(BASE) ? `file:///${message.url.slice(BASE.length)}` : message.url;
 }
 

@@ -14,7 +14,7 @@ import { remoteProbe, type ProbeLoad } from './remoteProbe.ts';
 import { SelfLeaveGuess } from './SelfLeaveGuess.ts';
 import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
 import { ViewFrames } from './ViewFrames.ts';
-import { frameTarget, randomToken, viewUrlOf } from './viewUrls.ts';
+import { frameTarget, randomToken, requestedUrl, viewUrlOf } from './viewUrls.ts';
 import {
   ASSET_URL_PREFIX,
   type WebViewCallbacks,
@@ -277,8 +277,9 @@ export class WebViewEngine implements WebViewController {
 
   /** Decided before anything loads; a POST target is then loaded like any document. */
   async #request(raw: string | null, resolved: string, scrollY: number): Promise<void> {
-    const url =
-      raw !== null && /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : viewUrlOf(this.#reader, resolved);
+    const url = requestedUrl(this.#reader, raw, resolved);
+    // Another file of the app's site than its pages: refused, never loaded nor launched.
+    if (url === null) return;
     const { settings, onNavigation } = this.#options();
     const sequence = this.#sequence;
     const decision =

@@ -32,3 +32,23 @@ export function randomToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
+
+/**
+ * The view URL a page's request stands for: the address as the page wrote it when it has a
+ * scheme, else the asset it resolves to. An address of the app's own site is never a web link,
+ * however it is written: one inside the asset folder is the asset it names, as the relative link
+ * it amounts to would be; any other one (the site's other files) is refused with null. Handed to
+ * the launcher, it would open a document of the app's origin top-level, outside every sandbox.
+ */
+export function requestedUrl(
+  reader: AssetReader,
+  raw: string | null,
+  resolved: string,
+): string | null {
+  const written = raw !== null && /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : null;
+  const absolute = parseUrl(written ?? resolved);
+  if (absolute !== null && absolute.origin === reader.base.origin) {
+    return absolute.href.startsWith(reader.base.href) ? viewUrlOf(reader, absolute.href) : null;
+  }
+  return written ?? viewUrlOf(reader, resolved);
+}
