@@ -3,4 +3,6 @@ declare module 'virtual:web-view-frame-script' {
   /** The loader's code: one classic script. */
   const code: string;
   export default code;
+  /** The policy the documents of the view's frames add to the app's. */
+  export const framePolicy: string;
 }
