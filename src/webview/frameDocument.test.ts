@@ -13,8 +13,24 @@ describe('the document written into the frame', () => {
     expect(frameDocument(before + after, URL)).toBe(before + BASE + after);
   });
 
-  it('leaves a base of the page’s own alone', () => {
-    const html = '<head><base href="x/"><title>t</title>';
-    expect(frameDocument(html, URL)).toBe(html);
+  it.each([
+    ['a folder below', '<base href="sub/">', 'http://app.test/downloaded_assets/p/sub/'],
+    [
+      'the page’s own address, quoted once',
+      "<base href='a.html#top'>",
+      'http://app.test/downloaded_assets/p/a.html#top',
+    ],
+    ['another site', '<base href=https://example.com/x/>', 'https://example.com/x/'],
+    [
+      'an address that is none',
+      '<base href="http://[">',
+      'http://app.test/downloaded_assets/p/a.html?q="1"',
+    ],
+  ])('reads a base of the page’s own against its address: %s', (_, own, href) => {
+    const html = `<head>${own}<title>t</title>`;
+    const written = frameDocument(html, URL);
+    expect(written).toBe(
+      `<head><base href="${href.replaceAll('"', '&quot;')}">${own}<title>t</title>`,
+    );
   });
 });
