@@ -6,7 +6,7 @@ import { ManualBackButton } from '../platform/testing/ManualBackButton.ts';
 import type { WorkScheduler } from './nextPaint.ts';
 import { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import { Navigator } from './Navigator.tsx';
-import { UnknownRouteError, type RouteTable } from './NavigatorState.ts';
+import { MAX_SCREENS, UnknownRouteError, type RouteTable } from './NavigatorState.ts';
 import { ROUTE_FAILED_TEXT } from './RouteErrorBoundary.tsx';
 import { useBackHandler } from './useBackHandler.ts';
 import { FakeHistory, PAGE_BEFORE } from './testing/FakeHistory.ts';
@@ -108,6 +108,20 @@ describe('Navigator', () => {
       'push (popup)<-(page)',
       'pop (popup)<-(page)',
     ]);
+  });
+
+  it(`holds at most ${MAX_SCREENS} screens: a push past them is not made`, () => {
+    const { key, observer } = setUp();
+    act(() => {
+      for (let i = 0; i < MAX_SCREENS + 5; i += 1) {
+        if (i % 2 === 0) key.pushNamed('/second');
+        else key.pushPage(() => <p>Unnamed</p>);
+      }
+    });
+    expect(observer.calls.filter((call) => call.startsWith('push'))).toHaveLength(MAX_SCREENS);
+    // Dialogs are no screens: one still opens over a full stack, and back pops it first.
+    act(() => void key.pushDialog(() => <p>Over the stack</p>));
+    expect(screen.getByText('Over the stack')).toBeVisible();
   });
 
   it('runs the back chain: the route’s handler first, then the pop; the first route stays and answers unused', async () => {

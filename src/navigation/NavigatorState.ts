@@ -24,6 +24,13 @@ export interface RouteEntry {
   readonly settle: (value: unknown) => void;
 }
 
+/**
+ * Screens the stack holds at most. Every covered screen stays alive with what it shows (a page's
+ * frame among them), so a chain of links that keeps opening screens would grow the app without
+ * end; no one taps this deep.
+ */
+export const MAX_SCREENS = 24;
+
 export class UnknownRouteError extends Error {
   override name = 'UnknownRouteError';
 }
@@ -110,11 +117,21 @@ export class NavigatorState implements NavigatorHandle {
   getSnapshot = (): readonly RouteEntry[] => this.#stack;
 
   pushNamed(name: string): void {
+    if (this.#full(name)) return;
     this.#push(this.#named(name));
   }
 
   pushPage(build: () => ReactNode): void {
+    if (this.#full('a page')) return;
     this.#push(this.#entry({ name: null, kind: 'page' }, build, () => {}));
+  }
+
+  /** Whether the stack has no room for another screen; says so in the developer log. */
+  #full(what: string): boolean {
+    if (this.#stack.filter((entry) => entry.info.kind === 'page').length < MAX_SCREENS)
+      return false;
+    debugLog(`Navigator: ${MAX_SCREENS} screens are open, ${what} is not opened`);
+    return true;
   }
 
   pushDialog<T>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
