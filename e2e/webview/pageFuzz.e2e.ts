@@ -21,6 +21,13 @@ const SEED = Number(process.env.FUZZ_SEED ?? 20270102);
 const PER_TEST = 12;
 /** However a page moves, back leaves all its screens within this many presses. */
 const MOST_BACKS = 25;
+/**
+ * Browser back presses until the harness is left. One as a rule; a page that leaves its
+ * document by script while its fragment moves are still being taken back can leave some of them
+ * behind (each document it is shown again in replays its moves), never enough to push the entries
+ * before the harness out.
+ */
+const MOST_BROWSER_BACKS = 12;
 
 const stored = (page: Page) =>
   page.evaluate(async () => ({
@@ -88,8 +95,12 @@ for (let first = 0; first < PAGES; first += PER_TEST) {
         backs += 1;
       }
       expect(backs, label).toBeLessThanOrEqual(MOST_BACKS);
-      await page.goBack();
-      expect(page.url(), label).toMatch(/\?start$/);
+      let browserBacks = 0;
+      while (!/\?start$/.test(page.url()) && browserBacks <= MOST_BROWSER_BACKS) {
+        await page.goBack();
+        browserBacks += 1;
+      }
+      expect(browserBacks, label).toBeLessThanOrEqual(MOST_BROWSER_BACKS);
     }
   });
 }

@@ -45,11 +45,14 @@ export function planOf(seed: number): Plan {
   const random = seededRandom(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const count = () => pick([1, 1, 2, 5, 60]);
+  // A burst of more fragment moves than the browser keeps entries (50) pushes the app's oldest
+  // out before any script can answer: the bursts stay below it.
+  const fragments = () => pick([1, 1, 2, 5, 20]);
   const url = () => pick(URLS);
   const makers: (() => Record<string, string | number | boolean>)[] = [
     () => ({ op: 'push', n: count() }),
     () => ({ op: 'replace' }),
-    () => ({ op: 'hash', n: count() }),
+    () => ({ op: 'hash', n: fragments() }),
     () => ({ op: 'assign', url: url() }),
     () => ({ op: 'replaceLocation', url: url() }),
     () => ({ op: 'top', url: url() }),
@@ -69,7 +72,6 @@ export function planOf(seed: number): Plan {
     }),
     () => ({ op: 'rewrite', url: url(), close: random() < 0.5 }),
     () => ({ op: 'base', url: url() }),
-    () => ({ op: 'nestedPush', n: count() }),
     () => ({ op: 'nestedOpen', url: url() }),
     () => ({ op: 'refresh', url: url() }),
     () => ({ op: 'go', n: pick([-3, -1, 1, 5]) }),

@@ -203,7 +203,7 @@ describe('CustomPageScreen', () => {
   });
 
   describe('navigation decisions', () => {
-    const decide = (url: string) => lastWebView().onNavigation!({ url });
+    const decide = (url: string) => lastWebView().onNavigation!({ url, person: true });
 
     it('opens an activity named by an app link through the navigation service', async () => {
       const { navigator, events } = setUp();

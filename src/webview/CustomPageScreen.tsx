@@ -47,19 +47,23 @@ export function CustomPageScreen(props: { activity: CustomPageConfig }) {
   useBackHandler(canGoBack ? () => state.back() : null);
 
   const onNavigation = (request: NavigationRequest) =>
-    decideNavigation(request.url, {
-      openAppLink: (url) =>
-        openAppLink(url, {
-          activities: config.activities,
-          navigationService,
-          navigator,
-          readAsset: (path) => reader.read(path),
-          openDocument: (page) => navigator.pushPage(() => <CustomPageScreen activity={page} />),
-        }),
-      // Not awaited: a platform that cannot open the link rejects, and that reaches error reporting.
-      openExternally: (url) => void openExternally(platform.urlLauncher, url),
-      debugLog,
-    });
+    decideNavigation(
+      request.url,
+      {
+        openAppLink: (url) =>
+          openAppLink(url, {
+            activities: config.activities,
+            navigationService,
+            navigator,
+            readAsset: (path) => reader.read(path),
+            openDocument: (page) => navigator.pushPage(() => <CustomPageScreen activity={page} />),
+          }),
+        // Not awaited: a platform that cannot open the link rejects, and that reaches error reporting.
+        openExternally: (url) => void openExternally(platform.urlLauncher, url),
+        debugLog,
+      },
+      request.person,
+    );
 
   return (
     <PageFrame activity={activity}>
@@ -73,6 +77,7 @@ export function CustomPageScreen(props: { activity: CustomPageConfig }) {
         onLoadStop={() => state.loadFinished()}
         onLoadError={(url) => state.loadError(url)}
         onNavigation={onNavigation}
+        onRefused={(url, reason) => debugLog(`The web view did not follow ${url}: ${reason}`)}
         busy={loadState === 'loading'}
       />
     </PageFrame>

@@ -3,6 +3,7 @@
 // naming the load it waits for. That call gets a port of a channel the view made for that frame
 // alone, and from then on only messages on that port (the newest one) count.
 import { readFrameMessage, readWindowMessage, type FrameMessage } from './frameMessages.ts';
+import { MessageBudget } from './MessageBudget.ts';
 
 /** The view's side of the channel with the document (or loader) on show. */
 export interface FramePort {
@@ -25,6 +26,8 @@ export class FrameChannel<Load extends { token: string }> {
   /** The channel with the document (or loader) on show; messages on any other are stale. */
   #port: MessagePort | null = null;
   #disposed = false;
+  /** Shared by the window's and the port's messages: one frame, one budget. */
+  #budget = new MessageBudget();
 
   constructor(frameWindow: () => Window | null, events: FrameChannelEvents<Load>) {
     this.#frameWindow = frameWindow;
@@ -68,6 +71,10 @@ export class FrameChannel<Load extends { token: string }> {
   #onWindowMessage = (event: MessageEvent) => {
     const frameWindow = this.#frameWindow();
     if (this.#disposed || frameWindow === null || event.source !== frameWindow) return;
+    // A message is read (and so copied out of the frame) only while the view waits for one: its
+    // loader's call, or a script handler's.
+    if (this.#expected === null && this.#handlers.size === 0) return;
+    if (!this.#budget.take()) return;
     const message = readWindowMessage(event.data);
     if (message === null) return;
     if (message.kind === 'handler') {
@@ -78,10 +85,11 @@ export class FrameChannel<Load extends { token: string }> {
     const load = this.#expected;
     if (load === null || message.token !== load.token) return;
     this.#expected = null;
+    this.#budget = new MessageBudget();
     const channel = new MessageChannel();
     const port = channel.port1;
     port.onmessage = (portEvent) => {
-      if (this.#disposed || port !== this.#port) return;
+      if (this.#disposed || port !== this.#port || !this.#budget.take()) return;
       const frameMessage = readFrameMessage(portEvent.data);
       if (frameMessage !== null) this.#events.message(frameMessage, load);
     };

@@ -49,6 +49,22 @@ export class ViewFrames {
     this.#frame = frame;
   }
 
+  /**
+   * Whether the frame is out of the user's reach: under another screen (kept alive, hidden and
+   * inert) or under a dialog (its page is hidden from assistive technology), or gone.
+   */
+  get covered(): boolean {
+    const host = this.#host;
+    return !host.isConnected || host.closest('[inert], [hidden], [aria-hidden="true"]') !== null;
+  }
+
+  /** Takes the frame on show away at once, before the next one is ready. */
+  clear(): void {
+    this.#frame?.removeEventListener('load', this.#onFrameLoad);
+    this.#frame = null;
+    this.#host.replaceChildren();
+  }
+
   /** The load on show has ended, shown or failed: its time limit no longer runs. */
   settle(): void {
     clearTimeout(this.#timeout);

@@ -6,6 +6,13 @@ export interface ViewEntry {
 }
 
 /**
+ * Entries a view keeps; past it the oldest go. More than any reader goes back through, and a page
+ * that adds entries by itself (a fragment loop) cannot grow the list, and the memory it holds,
+ * without end.
+ */
+export const MAX_VIEW_ENTRIES = 100;
+
+/**
  * The web view's own history list, the one truth about where back and forward lead: the frame
  * itself never keeps history, since every document replaces the one before.
  */
@@ -19,7 +26,9 @@ export class ViewHistory {
 
   /** Adds an entry after the current one, dropping whatever lay ahead of it. */
   push(url: string): void {
-    this.#entries = [...this.#entries.slice(0, this.#index + 1), { url, y: null }];
+    this.#entries = [...this.#entries.slice(0, this.#index + 1), { url, y: null }].slice(
+      -MAX_VIEW_ENTRIES,
+    );
     this.#index = this.#entries.length - 1;
   }
 

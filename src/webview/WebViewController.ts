@@ -32,6 +32,8 @@ export interface WebViewController {
 /** One navigation the page starts; `url` is the address as the page wrote it when it has a scheme. */
 export interface NavigationRequest {
   url: string;
+  /** A tap or key press asked for it; false when the page's script started it by itself. */
+  person: boolean;
 }
 
 export interface WebViewSettings {
@@ -72,4 +74,6 @@ export interface WebViewCallbacks {
   /** The entry `url` could not be shown: a missing asset (code 404), no answer (-1) or a URL the view cannot load (-10). */
   onLoadError?(url: string, code: number, message: string): void;
   onNavigation?(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
+  /** The view did not follow a move the page made, for the reason given. */
+  onRefused?(url: string, reason: string): void;
 }

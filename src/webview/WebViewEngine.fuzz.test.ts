@@ -46,6 +46,10 @@ async function fromDocument(data: unknown) {
 /** An engine showing PAGE, with the port of its document in hand. */
 async function shownEngine() {
   vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => array);
+  // Each message a little later than the one before: a page sending them as fast as it can is
+  // stopped by the view's budget of messages, which has its own test.
+  let clock = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => (clock += 20));
   vi.stubGlobal('MessageChannel', RecordingChannel);
   const { host, contentWindow, posted, loads } = fakeHost();
   const reader = new AssetReader(
@@ -95,9 +99,10 @@ function nearMessage(random: SeededRandom): Record<string, unknown> {
       raw: random.pick([null, strings(random)]),
       post: random.int(2) === 0,
       scrollY: random.int(5000),
+      person: true,
     }),
-    () => ({ type: 'fragment', url: strings(random), scrollY: random.int(5000) }),
-    () => ({ type: 'history', steps: random.int(7) - 3 }),
+    () => ({ type: 'fragment', url: strings(random), scrollY: random.int(5000), person: true }),
+    () => ({ type: 'history', steps: random.int(7) - 3, person: true }),
     () => ({ type: random.pick(['reload', 'loaded', 'pull', 'leaving']) }),
     () => ({ type: 'probed', ok: random.int(2) === 0 }),
   ])();
@@ -148,6 +153,7 @@ function anyValue(random: SeededRandom, depth = 0): unknown {
         raw: anyValue(random, depth + 1),
         post: anyValue(random, depth + 1),
         scrollY: anyValue(random, depth + 1),
+        person: anyValue(random, depth + 1),
         steps: anyValue(random, depth + 1),
         ok: anyValue(random, depth + 1),
       };
@@ -160,14 +166,20 @@ function anyValue(random: SeededRandom, depth = 0): unknown {
 const isUrl = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= 32_768;
 
-/** The URL the decision rule must see for a well-formed request, or null for any other message. */
-function expectedRequest(data: unknown): string | null {
+/**
+ * The URL the decision rule must see for a well-formed request, or null for any other message.
+ * `unasked` counts the requests no person asked for since the last one a person did.
+ */
+function expectedRequest(data: unknown, unasked: { count: number }): string | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const message = data as Record<string, unknown>;
   if (message.type !== 'navigate' || !isUrl(message.url)) return null;
   if (message.raw !== null && !isUrl(message.raw)) return null;
   if (typeof message.post !== 'boolean') return null;
   if (typeof message.scrollY !== 'number' || !Number.isFinite(message.scrollY)) return null;
+  if (typeof message.person !== 'boolean') return null;
+  unasked.count = message.person ? 0 : unasked.count + 1;
+  if (unasked.count > 3) return null;
   const written =
     typeof message.raw === 'string' && /^[a-z][a-z0-9+.-]*:/i.test(message.raw)
       ? message.raw
@@ -186,11 +198,12 @@ describe('messages from the frames of the web view', () => {
     const random = seededRandom(11);
     let decided = 0;
     let view = await shownEngine();
+    let unasked = { count: 0 };
     for (let index = 0; index < CASES; index += 1) {
       const data = anyValue(random);
       const before = view.requests.length;
       await fromDocument(data);
-      const url = expectedRequest(data);
+      const url = expectedRequest(data, unasked);
       const asked = view.requests.slice(before).map((request) => request.url);
       expect(asked, `case ${index}`).toEqual(url === null ? [] : [url]);
       decided += url === null ? 0 : 1;
@@ -200,6 +213,7 @@ describe('messages from the frames of the web view', () => {
         // These move the view; the next case starts from a fresh one.
         view.engine.dispose();
         view = await shownEngine();
+        unasked = { count: 0 };
         continue;
       }
       // Nothing else leaves the page or touches its entry.

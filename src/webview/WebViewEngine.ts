@@ -11,6 +11,7 @@ import type { FrameMessage, ShowMessage } from './frameMessages.ts';
 import { showMessage } from './frameResources.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { remoteProbe, type ProbeLoad } from './remoteProbe.ts';
+import { NavigationBudget } from './NavigationBudget.ts';
 import { SelfLeaveGuess } from './SelfLeaveGuess.ts';
 import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
 import { ViewFrames } from './ViewFrames.ts';
@@ -57,6 +58,9 @@ export class WebViewEngine implements WebViewController {
   readonly #options: () => WebViewOptions;
   readonly #history = new ViewHistory();
   readonly #selfLeaves = new SelfLeaveGuess();
+  readonly #budget = new NavigationBudget();
+  /** Loads the frame on show may still have: its loader's, then its written document's. */
+  #loadsLeft = 0;
   #sequence = 0;
   #firstLoad = true;
   #disposed = false;
@@ -173,7 +177,15 @@ export class WebViewEngine implements WebViewController {
 
   /** A frame whose document asks for its load by `name` (the loader, or the probe). */
   #showLoader(url: string, name: string): void {
+    this.#loadsLeft = 2;
     this.#showFrame(url, name, () => {
+      this.#loadsLeft -= 1;
+      if (this.#loadsLeft < 0) {
+        // A document the view did not decide has taken the frame's place (a navigation that got
+        // past the hooks, or a page that opened itself past them): it is never left on show.
+        this.#undecided();
+        return;
+      }
       // A loader that could not be loaded (the probe, with the network off) never asks for its
       // load: the frame shows the browser's error page instead.
       const pending = this.#channel.expected;
@@ -241,10 +253,42 @@ export class WebViewEngine implements WebViewController {
           return;
         }
         // A remote page: only its load events tell about it.
+        this.#loadsLeft = Infinity;
         this.#showFrame(load.url, randomToken(), () => this.#loaded());
         return;
+      case 'reopened':
+        this.#loadsLeft += 1;
+        return;
+      case 'leaving':
+        // The document went somewhere the hooks could not stop.
+        this.#undecided();
+        return;
+      case 'pull':
+        if (!this.#frames.covered) this.#options().pullToRefresh?.pulled();
+        return;
+      default:
+        this.#move(message);
+    }
+  }
+
+  /**
+   * What a page asks of the view's history. A page under another screen or a dialog moves nothing;
+   * one that moves by itself, no one tapping, is stopped after a few moves.
+   */
+  #move(message: Extract<FrameMessage, { type: 'navigate' | 'fragment' | 'history' | 'reload' }>) {
+    const asked = message.type !== 'reload' && message.person;
+    const url = message.type === 'navigate' || message.type === 'fragment' ? message.url : '';
+    if (this.#frames.covered) {
+      this.#options().onRefused?.(url, 'the page is covered');
+      return;
+    }
+    if (!this.#budget.allows(asked)) {
+      this.#options().onRefused?.(url, 'the page keeps moving with no one tapping');
+      return;
+    }
+    switch (message.type) {
       case 'navigate':
-        void this.#request(message.raw, message.url, message.scrollY);
+        void this.#request(message.raw, message.url, message.scrollY, asked);
         return;
       case 'fragment':
         this.#history.leaveAt(message.scrollY);
@@ -257,33 +301,42 @@ export class WebViewEngine implements WebViewController {
       case 'reload':
         this.reload();
         return;
-      case 'pull':
-        this.#options().pullToRefresh?.pulled();
-        return;
-      case 'leaving': {
-        // The document went somewhere the hooks could not stop: the view shows its own entry again,
-        // unless the page keeps leaving by itself as soon as it is shown.
-        const current = this.#history.current;
-        if (current === null) return;
-        if (this.#selfLeaves.keepsLeaving()) {
-          this.#fail(current.url, UNSUPPORTED_URL, `${current.url} keeps leaving by itself`);
-          return;
-        }
-        void this.#show(current.url, current.y);
-        return;
-      }
     }
   }
 
+  /** The view shows its own entry again, unless the page keeps leaving as soon as it is shown. */
+  #undecided(): void {
+    const current = this.#history.current;
+    if (current === null) return;
+    this.#frames.clear();
+    if (this.#selfLeaves.keepsLeaving()) {
+      this.#fail(current.url, UNSUPPORTED_URL, `${current.url} keeps leaving by itself`);
+      return;
+    }
+    void this.#show(current.url, current.y);
+  }
+
   /** Decided before anything loads; a POST target is then loaded like any document. */
-  async #request(raw: string | null, resolved: string, scrollY: number): Promise<void> {
+  async #request(
+    raw: string | null,
+    resolved: string,
+    scrollY: number,
+    person: boolean,
+  ): Promise<void> {
     const url = requestedUrl(this.#reader, raw, resolved);
-    // Another file of the app's site than its pages: refused, never loaded nor launched.
-    if (url === null) return;
+    if (url === null) {
+      this.#options().onRefused?.(
+        raw ?? resolved,
+        'an address of the app’s site outside its pages',
+      );
+      return;
+    }
     const { settings, onNavigation } = this.#options();
     const sequence = this.#sequence;
     const decision =
-      settings.decideNavigations === true && onNavigation ? await onNavigation({ url }) : 'allow';
+      settings.decideNavigations === true && onNavigation
+        ? await onNavigation({ url, person })
+        : 'allow';
     // A page the view has left in the meantime no longer navigates.
     if (decision !== 'allow' || this.#disposed || sequence !== this.#sequence) return;
     this.#history.leaveAt(scrollY);

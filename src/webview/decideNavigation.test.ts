@@ -54,4 +54,13 @@ describe('decideNavigation', () => {
     h.openExternally.mockImplementation(() => void new Promise(() => {}));
     await expect(decideNavigation('https://example.com', h)).resolves.toBe('cancel');
   });
+
+  it('opens no app link a page opens with no one tapping, and says so', async () => {
+    const h = handlers();
+    await expect(decideNavigation('velquarV3://about', h, false)).resolves.toBe('cancel');
+    expect(h.openAppLink).not.toHaveBeenCalled();
+    expect(h.debugLog).toHaveBeenCalledWith(expect.stringContaining('no one tapping'));
+    // Leaving the page for a web link or moving inside it needs no tap of its own.
+    await expect(decideNavigation('part2.html', h, false)).resolves.toBe('allow');
+  });
 });

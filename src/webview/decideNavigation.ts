@@ -16,13 +16,22 @@ export interface NavigationHandlers {
   debugLog(message: string): void;
 }
 
-/** Decides one navigation a custom page starts; `url` is the request's URL as the page wrote it. */
+/**
+ * Decides one navigation a custom page starts; `url` is the request's URL as the page wrote it.
+ * `person` is false when the page's script started it with no one tapping: such a page does not
+ * open screens, or it could open them without end.
+ */
 export async function decideNavigation(
   url: string,
   handlers: NavigationHandlers,
+  person = true,
 ): Promise<NavigationDecision> {
   if (url === '') return 'allow';
   if (APP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+    if (!person) {
+      handlers.debugLog(`App link ${url} not opened: the page opened it with no one tapping`);
+      return 'cancel';
+    }
     try {
       await handlers.openAppLink(url);
       return 'cancel';

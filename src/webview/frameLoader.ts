@@ -26,10 +26,7 @@ function runLoader(win: Window): void {
     if (taken || event.source !== win.parent || event.ports.length !== 1) return;
     taken = true;
     const port = event.ports[0];
-    port.onmessage = (message) => {
-      const show: unknown = message.data;
-      if (!isShowMessage(show)) return;
-      port.onmessage = null;
+    const write = (show: ShowMessage) => {
       const html = withResourceUrls(show.html, show.resources, (blob) => URL.createObjectURL(blob));
       const doc = win.document;
       // Opening the document drops the listeners set before it; the hooks come after it.
@@ -41,6 +38,15 @@ function runLoader(win: Window): void {
       });
       doc.write(html);
       doc.close();
+    };
+    port.onmessage = (message) => {
+      const show: unknown = message.data;
+      if (!isShowMessage(show)) return;
+      port.onmessage = null;
+      // Written once this document has loaded, so the frame has exactly two loads the view waits
+      // for, this one and the page's: any later one is a document the view did not decide.
+      if (win.document.readyState === 'complete') write(show);
+      else win.addEventListener('load', () => write(show), { once: true });
     };
   });
   // The frame's name is the load's token: the view hands its port to that load alone.

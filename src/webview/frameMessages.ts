@@ -8,12 +8,24 @@ const MAX_HANDLER_NAME_LENGTH = 256;
 
 /** What the hooks in a shown document report over the view's port. */
 export type FrameMessage =
-  /** The page wants to go to `url` (absolute); `raw` is the address as written, when known. */
-  | { type: 'navigate'; url: string; raw: string | null; post: boolean; scrollY: number }
+  /**
+   * The page wants to go to `url` (absolute); `raw` is the address as written, when known.
+   * `person`: a tap or key press asked for it, not the page's script alone.
+   */
+  | {
+      type: 'navigate';
+      url: string;
+      raw: string | null;
+      post: boolean;
+      scrollY: number;
+      person: boolean;
+    }
   /** The page moved to a fragment of itself, from the position `scrollY`. */
-  | { type: 'fragment'; url: string; scrollY: number }
+  | { type: 'fragment'; url: string; scrollY: number; person: boolean }
   /** The page's own history.back(), forward() or go(). */
-  | { type: 'history'; steps: number }
+  | { type: 'history'; steps: number; person: boolean }
+  /** The page opened its document anew (document.open()): it loads once more when closed. */
+  | { type: 'reopened' }
   | { type: 'reload' }
   /** The document and its pictures have loaded. */
   | { type: 'loaded' }
@@ -77,21 +89,29 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
       const scrollY = position(data.scrollY);
       const raw = data.raw === null || isUrl(data.raw) ? data.raw : undefined;
       if (!isUrl(data.url) || raw === undefined || typeof data.post !== 'boolean') return null;
-      if (scrollY === null) return null;
-      return { type: 'navigate', url: data.url, raw, post: data.post, scrollY };
+      if (scrollY === null || typeof data.person !== 'boolean') return null;
+      return {
+        type: 'navigate',
+        url: data.url,
+        raw,
+        post: data.post,
+        scrollY,
+        person: data.person,
+      };
     }
     case 'fragment': {
       const scrollY = position(data.scrollY);
-      if (!isUrl(data.url) || scrollY === null) return null;
-      return { type: 'fragment', url: data.url, scrollY };
+      if (!isUrl(data.url) || scrollY === null || typeof data.person !== 'boolean') return null;
+      return { type: 'fragment', url: data.url, scrollY, person: data.person };
     }
     case 'history':
-      return Number.isSafeInteger(data.steps)
-        ? { type: 'history', steps: data.steps as number }
+      return Number.isSafeInteger(data.steps) && typeof data.person === 'boolean'
+        ? { type: 'history', steps: data.steps as number, person: data.person }
         : null;
     case 'probed':
       return typeof data.ok === 'boolean' ? { type: 'probed', ok: data.ok } : null;
     case 'reload':
+    case 'reopened':
     case 'loaded':
     case 'pull':
     case 'leaving':

@@ -25,6 +25,9 @@ export function fakeFrameHost() {
   const host = {
     ownerDocument: { createElement },
     replaceChildren: () => {},
+    // On show, under no other screen or dialog.
+    isConnected: true,
+    closest: () => null,
   } as unknown as HTMLElement;
   return { host, contentWindow, posted, loads };
 }
