@@ -39,14 +39,17 @@ export function documentPolicy(pathname: string, rule: SandboxRule): string | nu
 export const SANDBOX_WORKER_FILE = 'sw-sandbox.js';
 
 /**
- * The service worker's part of the rule: every navigation inside its scope to a document other
- * than the app's gets the policy, whether the precache or the network answers it. It is imported
- * ahead of the precache's own fetch listener and answers such navigations alone.
+ * The service worker's part of the rule: every navigation inside its scope to a file of the build
+ * (`files`, paths below the app's folder) other than the app's document gets the policy, whether
+ * the precache or the network answers it. Other addresses of the site are left to the server, as
+ * the precache leaves them. It is imported ahead of the precache's own fetch listener and answers
+ * such navigations alone.
  */
-export function documentSandboxWorker(rule: SandboxRule): string {
-  return `// Sandboxes every document of the app's site but the app's own (built by the web app build).
+export function documentSandboxWorker(rule: SandboxRule, files: readonly string[]): string {
+  return `// Sandboxes every document of the app's build but the app's own (made by the web app build).
 (() => {
   const rule = ${JSON.stringify(rule)};
+  const files = new Set(${JSON.stringify(files)});
   const documentPolicy = ${String(documentPolicy)};
   self.addEventListener('fetch', (event) => {
     const request = event.request;
@@ -54,7 +57,13 @@ export function documentSandboxWorker(rule: SandboxRule): string {
     const scope = new URL(self.registration.scope);
     const url = new URL(request.url);
     if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return;
-    const policy = documentPolicy(url.pathname.slice(scope.pathname.length), rule);
+    const file = url.pathname.slice(scope.pathname.length);
+    let plain = file;
+    try {
+      plain = decodeURIComponent(file);
+    } catch {}
+    if (!files.has(plain)) return;
+    const policy = documentPolicy(file, rule);
     if (policy === null) return;
     event.stopImmediatePropagation();
     event.respondWith(

@@ -13,6 +13,7 @@ import {
   documentSandboxWorker,
   SANDBOX_WORKER_FILE,
 } from './documentSandbox.ts';
+import { filesUnder } from '../filesUnder.ts';
 import { loadConfigUnit } from './loadConfigUnit.ts';
 import { APPLE_TOUCH_ICON, FAVICON, MANIFEST_ICONS, writeWebAppIcons } from './webAppIcons.ts';
 import { webAppIdentity, type WebAppIdentity } from './webAppIdentity.ts';
@@ -150,12 +151,15 @@ export function webAppPlugin(): PluginOption[] {
       if (!identity || path.resolve(context.filename) !== appDocument) return html;
       return { html, tags: headTags(identity) };
     },
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: SANDBOX_WORKER_FILE,
-        source: documentSandboxWorker(APP_RULE),
-      });
+    // Once every file of the build is written, before the service worker lists them.
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      async handler() {
+        const files = filesUnder(outDir).filter((file) => file !== SANDBOX_WORKER_FILE);
+        const worker = documentSandboxWorker(APP_RULE, files);
+        await fs.writeFile(path.join(outDir, SANDBOX_WORKER_FILE), worker);
+      },
     },
     // After the output (with the unit's assets) is written, before the worker lists it.
     writeBundle: {
