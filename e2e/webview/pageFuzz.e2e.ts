@@ -22,12 +22,11 @@ const PER_TEST = 12;
 /** However a page moves, back leaves all its screens within this many presses. */
 const MOST_BACKS = 25;
 /**
- * Browser back presses until the harness is left. One as a rule; a page that leaves its
- * document by script while its fragment moves are still being taken back can leave some of them
- * behind (each document it is shown again in replays its moves), never enough to push the entries
- * before the harness out.
+ * Browser back presses until the harness is left. One as a rule; a page that leaves its document
+ * while the frame is still taking the browser back over its fragment moves leaves the rest of them
+ * behind. Never so many that the entries before the harness are pushed out (the browser keeps 50).
  */
-const MOST_BROWSER_BACKS = 12;
+const MOST_BROWSER_BACKS = 40;
 
 const stored = (page: Page) =>
   page.evaluate(async () => ({

@@ -10,8 +10,11 @@ import { scriptLinkCode } from './scriptLinkCode.ts';
 const XLINK = 'http://www.w3.org/1999/xlink';
 /** The browser keeps no more entries than this: a walk back never takes more steps. */
 const MAX_BROWSER_UNDO = 50;
-/** How long one step back may take before the frame looks where it is. */
+/** How long one step back may take before the frame takes the next; how often it looks. */
 const STEP_WAIT_MS = 300;
+const STEP_POLL_MS = 5;
+/** How long the events of one burst of the page's moves take to arrive. */
+const BURST_SETTLE_MS = 20;
 /** How often the hooks look whether the page has dropped their listeners, and the event they use. */
 const ALIVE_CHECK_MS = 200;
 const ALIVE_EVENT = 'velquar-hooks';
@@ -278,9 +281,9 @@ export function frameHooks(port: MessagePort, options: FrameHooksOptions): void 
   // back, one entry at a time, to the entry carrying its mark, keeps the address the page reached
   // and gives the move one entry in the view's list.
   let walk: { reached: string; steps: number } | null = null;
-  let stepTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Where the browser stands: the address, and whether on the marked entry. */
+  const standing = () => `${win.location.href} ${marked(rawState())}`;
   const step = () => {
-    clearTimeout(stepTimer);
     if (walk === null) return;
     if (marked(rawState()) || walk.steps >= MAX_BROWSER_UNDO) {
       const { reached } = walk;
@@ -295,22 +298,24 @@ export function frameHooks(port: MessagePort, options: FrameHooksOptions): void 
       return;
     }
     walk.steps += 1;
+    const from = standing();
     go(-1);
-    // The step's popstate comes first as a rule; a slow one is waited for this long.
-    stepTimer = setTimeout(step, STEP_WAIT_MS);
+    // One step at a time: the next starts once this one has arrived (or was waited for long
+    // enough), so the walk never goes past the marked entry into the app's.
+    let waited = 0;
+    const arrived = () => {
+      waited += STEP_POLL_MS;
+      if (standing() !== from || waited >= STEP_WAIT_MS) step();
+      else setTimeout(arrived, STEP_POLL_MS);
+    };
+    setTimeout(arrived, STEP_POLL_MS);
   };
   const onEntryChange = () => {
-    if (ownUrlChange) return;
-    if (walk !== null) {
-      if (marked(rawState()) || walk.steps > 0) {
-        clearTimeout(stepTimer);
-        stepTimer = setTimeout(step, 0);
-      }
-      return;
-    }
-    if (marked(rawState())) return;
+    // The burst's own events and the walk's steps are not new moves.
+    if (ownUrlChange || walk !== null || marked(rawState())) return;
     walk = { reached: win.location.href, steps: 0 };
-    step();
+    // The rest of the burst's events are let through first.
+    setTimeout(step, BURST_SETTLE_MS);
   };
 
   let loaded = false;
