@@ -74,8 +74,7 @@ export class FrameChannel<Load extends { token: string }> {
     // A message is read (and so copied out of the frame) only while the view waits for one: its
     // loader's call, or a script handler's.
     if (this.#expected === null && this.#handlers.size === 0) return;
-    if (!this.#budget.take()) return;
-    const message = readWindowMessage(event.data);
+    const message = this.#budget.read(() => readWindowMessage(event.data));
     if (message === null) return;
     if (message.kind === 'handler') {
       // Arguments are not read: a page could send any number of them.

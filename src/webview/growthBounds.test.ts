@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageBudget, MAX_MESSAGES_PER_SECOND } from './MessageBudget.ts';
+import { MAX_MESSAGES_PER_SECOND, MessageBudget, MUTED_MS, SLOW_READ_MS } from './MessageBudget.ts';
 import { MAX_UNASKED_NAVIGATIONS, NavigationBudget } from './NavigationBudget.ts';
 import { MAX_VIEW_ENTRIES, ViewHistory } from './ViewHistory.ts';
 
@@ -23,6 +23,21 @@ describe('the messages of a frame', () => {
     expect(budget.take()).toBe(false);
     now = 1_000;
     expect(taken().filter(Boolean)).toHaveLength(MAX_MESSAGES_PER_SECOND);
+  });
+
+  it('go unread for a while once one took long to read', () => {
+    let now = 0;
+    const budget = new MessageBudget(() => now);
+    expect(budget.read(() => 'small')).toBe('small');
+    expect(
+      budget.read(() => {
+        now += SLOW_READ_MS + 1;
+        return 'huge';
+      }),
+    ).toBe('huge');
+    expect(budget.read(() => 'next')).toBeNull();
+    now += MUTED_MS;
+    expect(budget.read(() => 'later')).toBe('later');
   });
 });
 
