@@ -1,8 +1,7 @@
 // swift-tools-version: 5.9
 import PackageDescription
 
-// The Capacitor range is open to 7 and 8 on purpose: `cap sync` rewrites a plugin's "from:" pin
-// to its own major version, which would edit this file in the repository.
+// The name is the one the Capacitor CLI derives from the npm package name.
 let package = Package(
     name: "VelquarCapacitorWebPageDialog",
     platforms: [.iOS(.v15)],
@@ -12,7 +11,7 @@ let package = Package(
             targets: ["WebPageDialogPlugin"])
     ],
     dependencies: [
-        .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", "7.0.0"..<"9.0.0")
+        .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0")
     ],
     targets: [
         .target(

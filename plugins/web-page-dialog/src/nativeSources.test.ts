@@ -37,21 +37,20 @@ describe('the plugin as Capacitor finds it', () => {
     }
   });
 
-  it('names its Swift package as the CLI expects, on a range it leaves alone for Capacitor 7 and 8', () => {
+  it('names its Swift package as the CLI expects, on the Capacitor line of the app', () => {
     const manifest = read('Package.swift');
     // The CLI names a plugin's package after its npm name: "@velquar/capacitor-web-page-dialog".
     expect(manifest).toContain('name: "VelquarCapacitorWebPageDialog"');
     expect(manifest).toMatch(/\.library\(\s*name: "VelquarCapacitorWebPageDialog"/);
     expect(manifest).toContain('path: "ios/Sources/WebPageDialogPlugin"');
-    expect(manifest).toContain('"7.0.0"..<"9.0.0"');
-    // What `cap sync` rewrites to its own major version, in the package's (linked) folder.
-    expect(manifest).not.toMatch(/capacitor-swift-pm\.git",\s*from:/);
+    // `cap sync` rewrites a pin of another major version in the package's (linked) folder.
+    expect(manifest).toMatch(/capacitor-swift-pm\.git",\s*from: "8\.0\.0"/);
     const meta = JSON.parse(read('package.json')) as {
       capacitor: object;
       peerDependencies: Record<string, string>;
     };
     expect(meta.capacitor).toEqual({ ios: { src: 'ios' }, android: { src: 'android' } });
-    expect(meta.peerDependencies['@capacitor/core']).toBe('>=7.0.0');
+    expect(meta.peerDependencies['@capacitor/core']).toBe('>=8.0.0');
   });
 
   it.each([
