@@ -1,9 +1,10 @@
 // The parts of the page chrome that come from above the navigation layer: the drawer and search
 // from the screens (loaded after the first frame), the banner strip and the promotion overlay.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { BannerArea } from '../ads/BannerArea.tsx';
 import type { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { ChromeSlotProps, ChromeSlots } from '../navigation/ChromeSlots.ts';
+import { focusLost, focusWhenShown, pageLayerOf, pageStart } from '../navigation/pageFocus.ts';
 import { useProvided } from '../navigation/provided.tsx';
 import { useToolkitTexts } from '../navigation/toolkitTexts.ts';
 import { useValue } from '../navigation/useValue.ts';
@@ -11,6 +12,7 @@ import type { MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
 import { lazyView } from './lazyView.tsx';
 import { PromotionStateKey } from './PromotionStateKey.ts';
+import type { PromotionState } from '../engagement/promotion/PromotionState.ts';
 
 // A promotion is rare (this build's responder lists no route): its views load when one arrives.
 const PromotionOverlay = lazy(async () => ({
@@ -23,6 +25,27 @@ const screenChromeSlots: Pick<ChromeSlots, 'Drawer' | 'SearchField' | 'SearchRes
   SearchField: lazyView(() => loadScreenSlots().then((slots) => slots.SearchField)),
   SearchResults: lazyView(() => loadScreenSlots().then((slots) => slots.SearchResults)),
 };
+
+/**
+ * Hides the promotion; a focused control of it goes with it, so focus moves to the start of the
+ * page it was on, once the page has drawn without it.
+ */
+function hideKeepingFocus(state: PromotionState): void {
+  const doc = document;
+  const active = doc.activeElement;
+  const layer = active && pageLayerOf(active);
+  state.hide();
+  if (!layer) return;
+  setTimeout(
+    () =>
+      focusWhenShown(
+        doc,
+        () => pageStart(layer),
+        () => focusLost(doc),
+      ),
+    0,
+  );
+}
 
 export interface AppChromeSlotDeps {
   readonly bannerRegistry: BannerRegistry;
@@ -51,12 +74,20 @@ export function appChromeSlots(deps: AppChromeSlotDeps): ChromeSlots {
     const state = useProvided(PromotionStateKey);
     const promotion = useValue(state);
     const texts = useToolkitTexts();
+    const shown = useMemo(
+      () => ({
+        subscribe: state.subscribe,
+        getSnapshot: state.getSnapshot,
+        hide: () => hideKeepingFocus(state),
+      }),
+      [state],
+    );
     if (promotion.status === 'none') return null;
     return (
       <Suspense fallback={null}>
         <PromotionOverlay
           route={activity.route}
-          state={state}
+          state={shown}
           onOpenPage={deps.openPromotionPage}
           closeLabel={texts.closePromotion}
         />

@@ -1,21 +1,12 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import { PAGE_LAYER_ATTRIBUTE } from '../firstFrame/firstFrameMarks.ts';
-
-/** Focus has nowhere to be when it is on nothing, on a removed element or inside a covered page. */
-function focusLost(): boolean {
-  const active = document.activeElement;
-  return (
-    active === null ||
-    active === document.body ||
-    !active.isConnected ||
-    active.closest('[inert]') !== null
-  );
-}
+import { focusLost, focusPageOf } from './pageFocus.ts';
 
 /**
  * Around a dialog or popup route: when it closes, the dialog gives focus back to what had it
  * before. When that is gone (a promotion that hid itself) or covered (a dialog that opened as a
- * new page came up), focus goes to the page on top instead, so the keyboard carries on from there.
+ * new page came up), focus goes to the start of the page on top instead, so the keyboard carries
+ * on from there.
  */
 export function ModalFocusReturn(props: {
   stack: RefObject<HTMLElement | null>;
@@ -30,7 +21,8 @@ export function ModalFocusReturn(props: {
         const pages = stack.current?.querySelectorAll<HTMLElement>(
           `:scope > [${PAGE_LAYER_ATTRIBUTE}]:not([inert])`,
         );
-        pages?.[pages.length - 1]?.focus({ preventScroll: true });
+        const top = pages?.[pages.length - 1];
+        if (top) focusPageOf(top);
       }, 0);
     },
     [stack],

@@ -2,6 +2,9 @@
 // scroll offsets and frames survive, and modal routes render above the page they cover.
 import {
   memo,
+  type FocusEvent,
+  type MouseEvent,
+  type ReactNode,
   type RefObject,
   useCallback,
   useLayoutEffect,
@@ -21,6 +24,8 @@ import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { BackHandlerRegistryKey, NavigatorKey, type ScreenBackHandler } from './keys.ts';
 import { ModalFocusReturn } from './ModalFocusReturn.tsx';
 import { Provide } from './provided.tsx';
+import { firstControl, lastControl, pageStart } from './pageFocus.ts';
+import { usePageFocus } from './usePageFocus.ts';
 
 export interface NavigatorProps {
   navigatorKey: GlobalNavigatorKey;
@@ -107,38 +112,94 @@ function RouteStack(props: { navigator: NavigatorState; scheduleRender: WorkSche
   const stack = useShownStack(navigator, scheduleRender);
   const topPage = stack.findLastIndex((entry) => entry.info.kind === 'page');
   const root = useRef<HTMLDivElement>(null);
+  // The routes there from the start: focus stays where the document put it.
+  const [initial] = useState(() => new Set(stack.map((entry) => entry.id)));
   return (
     <div
       ref={root}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
+      <FocusWrap stack={root} to="last" />
       {stack.map((entry, index) => (
         <RouteLayer
           key={entry.id}
           navigator={navigator}
           entry={entry}
           covered={index < topPage}
+          arrived={!initial.has(entry.id)}
           stack={root}
         />
       ))}
+      <FocusWrap stack={root} to="first" />
     </div>
   );
+}
+
+/**
+ * A stop at either end of the stack: Tab past the top page's last control comes round to its
+ * first, and Shift+Tab past its first to its last, as on a phone's screen, rather than leaving
+ * the app's document for <body>.
+ */
+function FocusWrap(props: { stack: RefObject<HTMLDivElement | null>; to: 'first' | 'last' }) {
+  const { stack, to } = props;
+  const onFocus = (event: FocusEvent) => {
+    const layers = stack.current?.querySelectorAll<HTMLElement>(
+      `:scope > [${PAGE_LAYER_ATTRIBUTE}]:not([inert])`,
+    );
+    const top = layers?.[layers.length - 1];
+    if (!top) return;
+    // Coming in from outside the page (Tab from <body>), the stop leads into the page instead.
+    const from = event.relatedTarget;
+    const wraps = from instanceof Node && top.contains(from);
+    const first = to === 'first' ? wraps : !wraps;
+    const target = first ? firstControl(top) : lastControl(top);
+    (target ?? pageStart(top) ?? top).focus({ preventScroll: true });
+  };
+  return <div tabIndex={0} onFocus={onFocus} style={{ position: 'absolute' }} />;
 }
 
 const RouteLayer = memo(function RouteLayer(props: {
   navigator: NavigatorState;
   entry: RouteEntry;
   covered: boolean;
+  arrived: boolean;
   stack: RefObject<HTMLDivElement | null>;
 }) {
-  const { navigator, entry, covered, stack } = props;
+  const { navigator, entry, covered, arrived, stack } = props;
   const content = <RouteContent navigator={navigator} entry={entry} />;
   // Dialogs and popups bring their own modal presentation (they portal above the page).
   if (entry.info.kind !== 'page')
     return <ModalFocusReturn stack={stack}>{content}</ModalFocusReturn>;
+  return (
+    <PageLayer navigator={navigator} entry={entry} covered={covered} arrived={arrived}>
+      {content}
+    </PageLayer>
+  );
+});
+
+function PageLayer(props: {
+  navigator: NavigatorState;
+  entry: RouteEntry;
+  covered: boolean;
+  arrived: boolean;
+  children: ReactNode;
+}) {
+  const { navigator, entry, covered } = props;
+  const layer = useRef<HTMLDivElement>(null);
+  usePageFocus(layer, covered, props.arrived);
+  // A page that a push has covered, or a pop has left, acts no more, though the screen shows it
+  // until the next paint: the second click of a double click opens nothing twice, as the second
+  // of two quick taps lands on the page the first one opened.
+  const onClickCapture = (event: MouseEvent) => {
+    if (navigator.isActivePage(entry.id)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
   // A page takes focus (never by Tab) when a dialog closes with nowhere else to return it.
   return (
     <div
+      ref={layer}
+      onClickCapture={onClickCapture}
       {...{ [ROUTE_ATTRIBUTE]: entry.info.name ?? undefined, [PAGE_LAYER_ATTRIBUTE]: '' }}
       tabIndex={-1}
       inert={covered}
@@ -149,10 +210,10 @@ const RouteLayer = memo(function RouteLayer(props: {
         outline: 'none',
       }}
     >
-      {content}
+      {props.children}
     </div>
   );
-});
+}
 
 /** The route's screen, which a page covering it or uncovering it leaves as it is. */
 const RouteContent = memo(function RouteContent(props: {

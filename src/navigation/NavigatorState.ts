@@ -159,6 +159,12 @@ export class NavigatorState implements NavigatorHandle {
     return this.#stack.length > 1;
   }
 
+  /** Whether the route is a page with no page above it (dialogs and popups do not count). */
+  isActivePage(routeId: number): boolean {
+    const index = this.#stack.findIndex((entry) => entry.id === routeId);
+    return index >= 0 && index === this.#stack.findLastIndex((entry) => entry.info.kind === 'page');
+  }
+
   isFirst(routeId: number): boolean {
     return this.#stack[0]?.id === routeId;
   }

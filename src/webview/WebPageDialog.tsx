@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { useValue } from '../navigation/useValue.ts';
 import type { NativeWebViewSettings, WebPageDialogPort } from '../platform/ports/index.ts';
 import { NativeWebPage } from './NativeWebPage.tsx';
@@ -30,6 +30,23 @@ const DIALOG_SETTINGS = {
     contentInsetAdjustmentBehavior: 'never',
   },
 } satisfies WebViewSettings & NativeWebViewSettings;
+
+/**
+ * Shift+Tab from the dialog itself goes into the page's frame, as Tab does: the focus trap counts
+ * no frame among the dialog's controls, so it would leave focus where it was.
+ */
+function tabIntoPage(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab' || !event.shiftKey) return;
+  const active = event.currentTarget.ownerDocument.activeElement;
+  if (active === null || active.tagName === 'IFRAME') return;
+  // The frame on show: one still loading the next document waits hidden beside it.
+  const frame = [...event.currentTarget.querySelectorAll('iframe')].find(
+    (candidate) => candidate.checkVisibility?.({ visibilityProperty: true }) !== false,
+  );
+  if (frame === undefined) return;
+  event.preventDefault();
+  frame.focus();
+}
 
 export interface WebPageDialogProps {
   url: string;
@@ -60,6 +77,7 @@ export function WebPageDialog(props: WebPageDialogProps) {
     <Dialog
       open
       onClose={() => onClose()}
+      onKeyDown={tabIntoPage}
       slotProps={{
         paper: {
           'aria-label': props.url,

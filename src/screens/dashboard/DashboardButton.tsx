@@ -39,7 +39,24 @@ export function DashboardButton(props: {
           aria-label={button.label}
           {...{ [OPENS_ATTRIBUTE]: opens }}
           onClick={onPress}
-          sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
+          sx={{
+            display: 'block',
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            // The card clips what lies outside the button, so its focus rings are drawn inside,
+            // over the picture.
+            '&.Mui-focusVisible': { outline: 'none', boxShadow: 'none' },
+            '&.Mui-focusVisible::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              border: '2px solid var(--focus-ring-inner)',
+              boxShadow: 'inset 0 0 0 2px var(--focus-ring-outer)',
+              borderRadius: 'inherit',
+              pointerEvents: 'none',
+            },
+          }}
         >
           <img
             src={button.image}

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useMemo, useRef } from 'react';
+import { type RefObject, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -8,6 +8,7 @@ import { ABOUT_ROUTE } from '../../config/AboutConfig.ts';
 import type { DrawerConfig } from '../../config/DrawerConfig.ts';
 import { argb } from '../../config/theme/argb.ts';
 import { NavigationServiceKey, NavigatorKey } from '../../navigation/keys.ts';
+import { focusLost, focusWhenShown } from '../../navigation/pageFocus.ts';
 import { useProvided } from '../../navigation/provided.tsx';
 import { DrawerAboutEntry } from './DrawerAboutEntry.tsx';
 import { DrawerHeader } from './DrawerHeader.tsx';
@@ -47,6 +48,8 @@ export function DrawerMenu(props: DrawerMenuProps) {
     [theme, direction],
   );
   const titleId = useId();
+  const paper = useRef<HTMLDivElement>(null);
+  useFocusReturn(props.open, paper);
   return (
     <ThemeProvider theme={placement}>
       <SwipeableDrawer
@@ -54,12 +57,15 @@ export function DrawerMenu(props: DrawerMenuProps) {
         open={props.open}
         onOpen={props.onOpen}
         onClose={props.onClose}
+        // Focus goes back once the page is no longer aria-hidden, which is at the slide's end.
+        ModalProps={{ disableRestoreFocus: true }}
         slotProps={{
           // While closed the drawer follows touches with a passive listener, which cannot stop the
           // browser's own horizontal gesture (a back swipe that would leave the page); the edge
           // strip keeps horizontal drags for itself and still lets the page scroll vertically.
           swipeArea: { style: { touchAction: 'pan-y' } },
           paper: {
+            ref: paper,
             'aria-labelledby': titleId,
             dir: direction,
             sx: {
@@ -77,6 +83,33 @@ export function DrawerMenu(props: DrawerMenuProps) {
       </SwipeableDrawer>
     </ThemeProvider>
   );
+}
+
+/**
+ * Gives focus back to what had it when the drawer opened (its menu button), once the drawer has
+ * closed and the page it lands in is shown to assistive technology again.
+ */
+function useFocusReturn(open: boolean, paper: RefObject<HTMLElement | null>): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const wasOpen = useRef(open);
+  // A layout effect: it runs before the drawer's focus trap moves focus in.
+  useLayoutEffect(() => {
+    const before = wasOpen.current;
+    wasOpen.current = open;
+    if (open === before) return;
+    const doc = document;
+    if (open) {
+      opener.current = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+      return;
+    }
+    const target = opener.current;
+    if (target === null || target === doc.body) return;
+    return focusWhenShown(
+      doc,
+      () => target,
+      () => focusLost(doc) || (paper.current?.contains(doc.activeElement) ?? false),
+    );
+  }, [open, paper]);
 }
 
 function DrawerContent(props: { drawer: DrawerConfig; titleId: string; onClose: () => void }) {

@@ -9,6 +9,7 @@ import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import { argb, withOpacity } from '../../config/theme/argb.ts';
 import { DirectionalArrowBack } from '../../navigation/DirectionalArrowBack.tsx';
 import { SearchBarStateKey } from '../../navigation/keys.ts';
+import { focusLost, focusWhenShown, pageLayerOf, pageStart } from '../../navigation/pageFocus.ts';
 import { useProvided } from '../../navigation/provided.tsx';
 import { useToolkitTexts } from '../../navigation/toolkitTexts.ts';
 import { useValue } from '../../navigation/useValue.ts';
@@ -50,7 +51,26 @@ function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
   const input = useRef<HTMLInputElement>(null);
   // Focused by hand: the renderer writes `autoFocus` as the attribute alone, which a browser
   // honours only while it parses the page, not on an input added later.
-  useLayoutEffect(() => input.current?.focus(), []);
+  // Closing, by its buttons or by back, gives focus back to what opened the bar (its Search
+  // button), or to the page's start when that is gone, once the app bar is no longer inert.
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (field === null) return;
+    const doc = field.ownerDocument;
+    const opener = doc.activeElement;
+    const layer = pageLayerOf(field);
+    field.focus();
+    return () => {
+      focusWhenShown(
+        doc,
+        () =>
+          opener instanceof HTMLElement && opener.isConnected && opener !== doc.body
+            ? opener
+            : layer && pageStart(layer),
+        () => focusLost(doc),
+      );
+    };
+  }, []);
   const theme = useTheme();
   const scheme = theme.velquar.colourScheme;
   const texts = useToolkitTexts();
@@ -122,6 +142,11 @@ function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
             borderRadius: '4px',
           },
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+          // The input library takes the outline away; the app's focus rings are drawn again.
+          '& input:focus-visible': {
+            outline: '2px solid var(--focus-ring-inner)',
+            boxShadow: '0 0 0 4px var(--focus-ring-outer)',
+          },
           '& input::placeholder': {
             color: argb(withOpacity(scheme.onBackground, HINT_OPACITY)),
             opacity: 1,
