@@ -8,6 +8,8 @@ import { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import { Navigator } from './Navigator.tsx';
 import { MAX_SCREENS, UnknownRouteError, type RouteTable } from './NavigatorState.ts';
 import { ROUTE_FAILED_TEXT } from './RouteErrorBoundary.tsx';
+import { NavigatorKey } from './keys.ts';
+import { useProvided } from './provided.tsx';
 import { useBackHandler } from './useBackHandler.ts';
 import { FakeHistory, PAGE_BEFORE } from './testing/FakeHistory.ts';
 import { RecordingObserver } from './testing/RecordingObserver.ts';
@@ -37,6 +39,19 @@ function Counted() {
   return <p>Counted page</p>;
 }
 
+/** A page with a heading, and a control that opens the next page by a named push. */
+function Titled(props: { title: string; opens: string }) {
+  const navigator = useProvided(NavigatorKey);
+  return (
+    <>
+      <h1>{props.title}</h1>
+      <button type="button" onClick={() => navigator.pushNamed(props.opens)}>
+        Open {props.opens}
+      </button>
+    </>
+  );
+}
+
 function Broken(): never {
   throw new Error('cannot render');
 }
@@ -47,9 +62,13 @@ const routes: RouteTable = new Map([
   ['/panel', () => <Panel />],
   ['/broken', () => <Broken />],
   ['/counted', () => <Counted />],
+  ['/first', () => <Titled title="First" opens="/next" />],
+  ['/next', () => <Titled title="Next" opens="/second" />],
 ]);
 
-function setUp(options: { withHistory?: boolean; scheduleRender?: WorkScheduler } = {}) {
+function setUp(
+  options: { withHistory?: boolean; scheduleRender?: WorkScheduler; initialRoute?: string } = {},
+) {
   const key = new GlobalNavigatorKey();
   const backButton = new ManualBackButton();
   const observer = new RecordingObserver();
@@ -58,7 +77,7 @@ function setUp(options: { withHistory?: boolean; scheduleRender?: WorkScheduler 
     <Navigator
       navigatorKey={key}
       routes={routes}
-      initialRoute="/home"
+      initialRoute={options.initialRoute ?? '/home'}
       observers={[observer]}
       backButton={backButton}
       history={history}
@@ -248,4 +267,30 @@ describe('Navigator with browser history', () => {
       expect(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
     },
   );
+
+  it('moves focus to a page’s heading when it opens, and back to its opener when it closes', async () => {
+    const { key, user } = setUp({ initialRoute: '/first' });
+    const opener = screen.getByRole('button', { name: 'Open /next' });
+    await user.click(opener);
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Next' })).toHaveFocus();
+    act(() => key.pop());
+    await settle();
+    expect(opener).toHaveFocus();
+  });
+
+  it('lets a page that a push has covered take no second click before the screen shows it', () => {
+    const waiting: (() => void)[] = [];
+    const { observer } = setUp({
+      initialRoute: '/first',
+      scheduleRender: (work) => void waiting.push(work),
+    });
+    const opener = screen.getByRole('button', { name: 'Open /next' });
+    // Two clicks in one frame: the second lands on the page still shown, which is covered now.
+    act(() => {
+      opener.click();
+      opener.click();
+    });
+    expect(observer.calls).toEqual(['push /first<--', 'push /next<-/first']);
+  });
 });

@@ -1,0 +1,50 @@
+// The shipped build walked by keyboard alone: the dashboard, its three pages and About.
+import { expect, test, type Page } from '@playwright/test';
+import createAppConfig from '../../src/config/generated/solatKuvena.ts';
+import { KeyboardWalk } from '../a11y/keyboardWalk.ts';
+import { routeServices } from './serviceRoutes.ts';
+
+const config = createAppConfig();
+const pageTitles = config.activities
+  .filter((entry) => entry.kind === 'customPage')
+  .map((entry) => entry.config.title);
+const topPage = (page: Page) => page.locator('[data-page-layer]:not([inert])');
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) =>
+  topPage(page).getByRole('button', { name, exact: true });
+
+test.beforeEach(async ({ page }) => {
+  await routeServices(page);
+  await page.goto('/');
+  await expect(heading(page, 'SOLAT SUNAT KUVENA')).toBeVisible();
+});
+
+test('each page opens at its heading, its frame is walked, and back returns to its button', async ({
+  page,
+}) => {
+  expect(pageTitles).toHaveLength(3);
+  const walk = new KeyboardWalk(page);
+  for (const title of pageTitles) {
+    const opener = button(page, title);
+    await walk.tabTo(opener);
+    await walk.pressTo('Enter', heading(page, title));
+    // Round the whole page, into its frame and out, and past its ends.
+    for (let press = 0; press < 8; press += 1) await walk.press('Tab');
+    await walk.tabTo(button(page, 'Back'), 'Shift+Tab');
+    await walk.pressTo('Enter', opener);
+  }
+});
+
+test('About opens at its heading; every control on it shows focus; back returns to About', async ({
+  page,
+}) => {
+  const walk = new KeyboardWalk(page);
+  const about = button(page, 'About');
+  await walk.tabTo(about);
+  await walk.pressTo('Space', heading(page, 'About'));
+  const controls = await topPage(page).getByRole('button').count();
+  for (let press = 0; press < controls + 2; press += 1) await walk.press('Tab');
+  await walk.tabTo(button(page, 'Back'), 'Shift+Tab');
+  await walk.pressTo('Enter', about);
+});
