@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { EARLY_PAGE_ID } from '../firstFrame/firstFrameMarks.ts';
 import { firstControl, focusLost, focusWhenShown, pageStart } from './pageFocus.ts';
 
 const POPUPS = '[role="menu"], [role="listbox"], [role="dialog"]';
@@ -36,12 +37,14 @@ export function usePageFocus(
     const element = layer.current;
     if (element === null || !arrived || covered) return;
     const doc = element.ownerDocument;
-    // The screen may still be loading its code: its heading is awaited, and nothing the user
-    // focused in the page meanwhile is taken from them.
+    // The screen may still be loading its code: its heading is awaited. Focus already in the
+    // page stays where it is, and so does focus on the first frame's drawing of this page, which
+    // hands it on to the layer itself when the page replaces it, leaving the page as it was drawn.
+    const inDrawing = () => doc.getElementById(EARLY_PAGE_ID)?.contains(doc.activeElement) ?? false;
     return focusWhenShown(
       doc,
       () => pageStart(element),
-      () => !element.contains(doc.activeElement) || doc.activeElement === element,
+      () => !element.contains(doc.activeElement) && !inDrawing(),
     );
     // Once, when the page arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the arrival is the one moment
