@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { freePorts } from './scripts/freePorts.ts';
 
 // Debian's chromium (or CHROME_PATH); a browser is never downloaded.
 function chromiumPath(): string {
@@ -10,7 +11,11 @@ function chromiumPath(): string {
 }
 
 const reportDir = process.env.VELQUAR_REPORT_DIR;
-const shippedPort = Number(process.env.VELQUAR_E2E_PORT ?? 4173);
+// Two free ports of their own (the shipped app's and the fixture's, one above it) unless
+// VELQUAR_E2E_PORT names the first. The workers load this file again: the choice is handed to them
+// through the environment they inherit, so all of them talk to the same servers.
+process.env.VELQUAR_E2E_PORT ||= String(await freePorts(2));
+const shippedPort = Number(process.env.VELQUAR_E2E_PORT);
 const fixturePort = shippedPort + 1;
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -42,12 +47,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --port ${shippedPort} --strictPort --bypass-lock --outDir dist`,
+      command: `npx tsx scripts/preview.ts --port ${shippedPort} --outDir dist`,
       url: `http://127.0.0.1:${shippedPort}`,
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --port ${fixturePort} --strictPort --bypass-lock --outDir dist-feature-dense`,
+      command: `npx tsx scripts/preview.ts --port ${fixturePort} --outDir dist-feature-dense`,
       url: `http://127.0.0.1:${fixturePort}`,
       reuseExistingServer: false,
     },
