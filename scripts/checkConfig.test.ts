@@ -5,7 +5,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DASHBOARD, OTHER_DASHBOARD, OTHER_PAGE, PAGE } from '../fixtures/broken/smallApp.ts';
+import {
+  DASHBOARD,
+  OTHER_DASHBOARD,
+  OTHER_PAGE,
+  PAGE,
+  PICTURE,
+} from '../fixtures/broken/smallApp.ts';
 import { MISSING_ROUTE } from '../fixtures/broken/references.ts';
 import {
   ENCODED_ROUTE,
@@ -19,6 +25,7 @@ import { typeCheckUnit } from './configCheck/typeCheckUnit.ts';
 
 const at = (route: string) => `activity ${route}, `;
 const notArgb = 'is not a 32-bit ARGB colour (an integer 0 to 0xFFFFFFFF)';
+const document = `downloaded_assets${PAGE}/index.html`;
 const unitPath = (name: string) => path.join(projectRoot, 'fixtures/broken', `${name}.ts`);
 
 describe('the configuration check of a unit', { timeout: 60_000 }, () => {
@@ -38,8 +45,6 @@ describe('the configuration check of a unit', { timeout: 60_000 }, () => {
       [
         /^type: fixtures\/broken\/typeErrors\.ts:\d+:\d+: Type 'string' is not assignable to type 'number'\.$/,
         /^type: fixtures\/broken\/typeErrors\.ts:\d+:\d+: Type 'undefined' is not assignable to type 'string'\.$/,
-        'versionCode: "1" is not a whole number from 0 up',
-        'projectId: undefined is not a decimal number',
       ],
     ],
     [
@@ -108,6 +113,23 @@ describe('the configuration check of a unit', { timeout: 60_000 }, () => {
       ],
     ],
     ['throwing', ['the unit could not be built or read: RangeError: theme colour out of range']],
+    [
+      'links',
+      [
+        `${document}:11: link "hilang.html": missing document "downloaded_assets${PAGE}/hilang.html"`,
+        `${document}:12: link "velquarV3:/${MISSING_ROUTE}": no activity has the route "${MISSING_ROUTE}"`,
+        `${document}:13: link "velquarV3:/${OTHER_PAGE}/hilang.html": missing document "downloaded_assets${OTHER_PAGE}/hilang.html"`,
+        `${document}:14: link "VelquarV3://about": not an app link (they begin velquarV3:// or velquarv3://): it shows the error page`,
+        `${document}:15: link "..${OTHER_PAGE}/index.html": leads outside downloaded_assets${PAGE}/: link other pages with velquarV3://`,
+        `${document}:16: file "file_1700000000001.png": missing file "downloaded_assets${PAGE}/file_1700000000001.png"`,
+      ],
+    ],
+    [
+      'webAppIcon',
+      [
+        'webAppIcon: "downloaded_assets/file_1700000000001.png" is not a picture the build can read',
+      ],
+    ],
   ])('stops fixtures/broken/%s.ts with one line per fault', async (name, faults) => {
     const report = await checkUnit(unitPath(name), projectRoot);
     expect(report.faults).toEqual(
@@ -132,7 +154,7 @@ describe('the configuration check of a unit', { timeout: 60_000 }, () => {
         `import { smallApp } from ${JSON.stringify(smallApp)};\n` +
           `export default () => ({ ...smallApp(), appName: 7 });\n`,
       );
-      const lines = typeCheckUnit(unit, projectRoot);
+      const lines = typeCheckUnit(unit, projectRoot).map((fault) => fault.line);
       expect(lines).toEqual([
         expect.stringMatching(
           /^default export: .*'appName'.* 'number' is not assignable to .*'string'/,
@@ -175,9 +197,45 @@ describe('checkConfig.ts, as the build runs it', { timeout: 60_000 }, () => {
       const smallApp = path.join(projectRoot, 'fixtures/broken/smallApp.ts');
       fs.writeFileSync(
         unit,
-        `import { smallApp } from ${JSON.stringify(smallApp)};\nexport default smallApp;\n`,
+        `import { smallApp } from ${JSON.stringify(smallApp)};\n` +
+          `export { webAppIcon } from ${JSON.stringify(smallApp)};\nexport default smallApp;\n`,
+      );
+      fs.mkdirSync(path.join(folder, 'outside.assets/downloaded_assets'), { recursive: true });
+      fs.copyFileSync(
+        path.join(projectRoot, 'fixtures/broken/links.assets', PICTURE),
+        path.join(folder, 'outside.assets', PICTURE),
       );
       expect(run(unit)).toMatchObject({ status: 0, stderr: [] });
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    [
+      'names none and its dashboard has no button',
+      '',
+      'webAppIcon: none named, and the main dashboard has no button picture to stand in: the web app would have no icons',
+    ],
+    [
+      'names a missing picture',
+      `export const webAppIcon = ${JSON.stringify(PICTURE)};\n`,
+      `webAppIcon: missing asset "${PICTURE}"`,
+    ],
+  ])('stops a unit whose web app icon %s', (_, exported, fault) => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velquar-unit-'));
+    try {
+      const unit = path.join(folder, 'iconless.ts');
+      const smallApp = path.join(projectRoot, 'fixtures/broken/smallApp.ts');
+      fs.writeFileSync(
+        unit,
+        `import { smallApp } from ${JSON.stringify(smallApp)};\n${exported}export default smallApp;\n`,
+      );
+      const { status, stderr } = run(unit);
+      expect(status).toBe(1);
+      const errors = stderr.filter((line) => line.startsWith('config error: '));
+      expect(errors).toHaveLength(1);
+      expect(errors[0]?.endsWith(`: ${fault}`), errors[0]).toBe(true);
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }

@@ -3,8 +3,31 @@
 import path from 'node:path';
 import ts from 'typescript';
 
-/** Every type error of the unit and of what it imports, one line each. */
-export function typeCheckUnit(unit: string, projectRoot: string): string[] {
+export interface TypeFault {
+  /** "file:line:column: message", or "default export: message". */
+  readonly line: string;
+  /** The name of the property whose value is wrong, when the error lies on one. */
+  readonly property?: string;
+}
+
+/** The name of the property assignment around `position` of `file`, if any. */
+function propertyAt(file: ts.SourceFile, position: number): string | undefined {
+  const find = (node: ts.Node): ts.Node | undefined =>
+    position >= node.getStart(file) && position < node.getEnd()
+      ? (ts.forEachChild(node, find) ?? node)
+      : undefined;
+  for (let node = find(file); node !== undefined; node = node.parent) {
+    if (ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) {
+      return ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)
+        ? node.name.text
+        : undefined;
+    }
+  }
+  return undefined;
+}
+
+/** Every type error of the unit and of what it imports, one each. */
+export function typeCheckUnit(unit: string, projectRoot: string): TypeFault[] {
   const configFile = path.join(projectRoot, 'tsconfig.json');
   const { config } = ts.readConfigFile(configFile, ts.sys.readFile) as { config: unknown };
   const { options } = ts.parseJsonConfigFileContent(config, ts.sys, projectRoot);
@@ -35,9 +58,12 @@ export function typeCheckUnit(unit: string, projectRoot: string): string[] {
       .replace(/\s+/g, ' ')
       .trim();
     const file = diagnostic.file;
-    if (!file || diagnostic.start === undefined) return message;
-    if (isProbe(file.fileName)) return `default export: ${message}`;
+    if (!file || diagnostic.start === undefined) return { line: message };
+    if (isProbe(file.fileName)) return { line: `default export: ${message}` };
     const { line, character } = file.getLineAndCharacterOfPosition(diagnostic.start);
-    return `${path.relative(projectRoot, file.fileName)}:${line + 1}:${character + 1}: ${message}`;
+    return {
+      line: `${path.relative(projectRoot, file.fileName)}:${line + 1}:${character + 1}: ${message}`,
+      property: propertyAt(file, diagnostic.start),
+    };
   });
 }

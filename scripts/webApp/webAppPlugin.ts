@@ -3,7 +3,7 @@
 // precaches the whole build output. The app registers the worker itself, on the web only.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { Connect, HtmlTagDescriptor, Logger, Plugin, PluginOption } from 'vite';
+import type { Connect, HtmlTagDescriptor, Plugin, PluginOption } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { appConfigUnit, projectRoot, publicDir } from '../buildSettings.ts';
 import { SERVICE_WORKER_FILE } from '../../src/platform/web/serviceWorkerFile.ts';
@@ -130,7 +130,6 @@ function documentSandboxPlugin(): Plugin {
 export function webAppPlugin(): PluginOption[] {
   const pwa = pwaOptions();
   let identity: WebAppIdentity | null = null;
-  let logger: Logger | undefined;
   let outDir = '';
   let assetDirs: string[] = [];
   const appDocument = path.join(projectRoot, 'index.html');
@@ -143,7 +142,8 @@ export function webAppPlugin(): PluginOption[] {
       pwa.manifest = manifestOf(identity);
     },
     configResolved(config) {
-      logger = config.logger;
+      // A build without a public folder (a test harness) is not an app: it gets no icons.
+      if (config.publicDir === '') identity = null;
       outDir = config.build.outDir;
       assetDirs = [outDir, config.publicDir, publicDir].filter(Boolean);
     },
@@ -169,9 +169,9 @@ export function webAppPlugin(): PluginOption[] {
         const picture = identity.iconPicture
           ? await readPicture(identity.iconPicture, assetDirs)
           : null;
+        // The manifest and the page already name the icons: a build without them is no web app.
         if (!picture) {
-          logger?.warn(`web app icons not made: no picture ${identity.iconPicture ?? ''}`);
-          return;
+          throw new Error(`web app icons not made: no picture ${identity.iconPicture ?? ''}`);
         }
         await writeWebAppIcons(picture, identity.backgroundColour, outDir);
       },
