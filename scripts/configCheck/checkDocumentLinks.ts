@@ -7,9 +7,9 @@ import path from 'node:path';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 import type { ActivityEntry } from '../../src/config/ActivityEntry.ts';
 import { findActivity } from '../../src/config/findActivity.ts';
-import { APP_LINK_PREFIXES } from '../../src/web/decideNavigation.ts';
-import { linkedDocumentPath } from '../../src/web/linkedDocumentPath.ts';
-import { parseAppLink } from '../../src/web/parseAppLink.ts';
+import { APP_LINK_PREFIXES } from '../../src/webview/decideNavigation.ts';
+import { linkedDocumentPath } from '../../src/webview/linkedDocumentPath.ts';
+import { parseAppLink } from '../../src/webview/parseAppLink.ts';
 import { DOWNLOADED_ASSETS } from '../buildSettings.ts';
 import { filesUnder } from '../filesUnder.ts';
 
