@@ -54,12 +54,12 @@ async function findLink(
 const folderOf = (route: string) => `downloaded_assets${route}`;
 const isRelative = (href: string) => !/^[a-z][a-z0-9+.-]*:/i.test(href) && !href.startsWith('#');
 
-/** The first relative link of a shipped page whose document is there (or, `present` false, is not). */
-const findRelativeLink = (page: Page, present: boolean) =>
+/** The first relative link of a shipped page, to a document that is there. */
+const findRelativeLink = (page: Page) =>
   findLink(
     page,
     async (candidate, { route }) =>
-      isRelative(candidate) && (await exists(page, folderOf(route), candidate)) === present,
+      isRelative(candidate) && (await exists(page, folderOf(route), candidate)),
   );
 const view = (page: Page, title: string): FrameLocator =>
   page.frameLocator(`iframe[title="${title}"]`);
@@ -125,7 +125,7 @@ async function goBack(page: Page, how: 'browser' | 'app bar') {
 
 test.describe('shipped custom pages', () => {
   test('a relative link opens in place and the back button comes back', async ({ page }) => {
-    const { links, href } = await findRelativeLink(page, true);
+    const { links, href } = await findRelativeLink(page);
     await openCustomPage(page, links.title);
     const first = await frameUrl(page, links.title);
     await link(page, links.title, href).click();
@@ -171,7 +171,7 @@ test.describe('shipped custom pages', () => {
   test('a page with no history of its own adds one browser entry, and a link one more', async ({
     page,
   }) => {
-    const { links, href } = await findRelativeLink(page, true);
+    const { links, href } = await findRelativeLink(page);
     await page.goto('/');
     const historyLength = () => page.evaluate(() => history.length);
     const before = await historyLength();
@@ -211,19 +211,6 @@ test.describe('shipped custom pages', () => {
     await expect(page.getByLabel('About page')).toBeVisible();
   });
 
-  test('an app link to an unknown route leaves the page as it is', async ({ page }) => {
-    const { links, href } = await findLink(page, (candidate) => {
-      const match = APP_LINK.exec(candidate);
-      return !!match && !titleOf.has(`/${match[1]}`);
-    });
-    await openCustomPage(page, links.title);
-    const before = await frameUrl(page, links.title);
-    await link(page, links.title, href).click();
-    await page.waitForTimeout(500);
-    expect(await frameUrl(page, links.title)).toBe(before);
-    await expect(page.getByLabel('Web view page')).toBeVisible();
-  });
-
   test('a web link opens a new tab and leaves the page as it is', async ({ page, context }) => {
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
@@ -235,19 +222,6 @@ test.describe('shipped custom pages', () => {
     await link(page, links.title, href).click();
     expect((await tab).url().toLowerCase()).toContain(new URL(href).host.toLowerCase());
     expect(await frameUrl(page, links.title)).toBe(before);
-  });
-
-  test('a link to a missing document shows the error page; back returns to the page before', async ({
-    page,
-  }) => {
-    const { links, href } = await findRelativeLink(page, false);
-    await openCustomPage(page, links.title);
-    const before = await frameUrl(page, links.title);
-    await link(page, links.title, href).click();
-    await expect.poll(() => frameUrl(page, links.title)).toContain('assets/custom_page_error.html');
-    await page.goBack();
-    await expect.poll(() => frameUrl(page, links.title)).toBe(before);
-    await expect(page.getByLabel('Web view page')).toBeVisible();
   });
 
   test('pulling the page down from its top reloads it', async ({ page }) => {
@@ -265,6 +239,48 @@ test.describe('shipped custom pages', () => {
     const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
     await expect(indicator).toBeVisible();
     await expect(indicator).toBeHidden();
+  });
+});
+
+// The build stops a unit whose pages link to nothing, so the shipped pages have no such link: it
+// is added to the first page at the network, past the service worker.
+test.describe('a shipped page with a link that leads nowhere', () => {
+  test.use({ serviceWorkers: 'block' });
+  const target = pages[0]!.config as { htmlPath: string; title: string };
+
+  async function openWithLink(page: Page, href: string) {
+    await page.route(`**/${target.htmlPath}`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '</body>',
+        `<p><a href="${href}">Pautan rosak</a></p></body>`,
+      );
+      await route.fulfill({ response, body });
+    });
+    await openCustomPage(page, target.title);
+    return frameUrl(page, target.title);
+  }
+
+  test('a link to a missing document shows the error page; back returns to the page before', async ({
+    page,
+  }) => {
+    const before = await openWithLink(page, 'sejarah.html');
+    await link(page, target.title, 'sejarah.html').click();
+    await expect
+      .poll(() => frameUrl(page, target.title))
+      .toContain('assets/custom_page_error.html');
+    await page.goBack();
+    await expect.poll(() => frameUrl(page, target.title)).toBe(before);
+    await expect(page.getByLabel('Web view page')).toBeVisible();
+  });
+
+  test('an app link to an unknown route leaves the page as it is', async ({ page }) => {
+    const href = 'velquarV3://custompage_1700000000_a1b2c3d4e5';
+    const before = await openWithLink(page, href);
+    await link(page, target.title, href).click();
+    await page.waitForTimeout(500);
+    expect(await frameUrl(page, target.title)).toBe(before);
+    await expect(page.getByLabel('Web view page')).toBeVisible();
   });
 });
 
