@@ -137,11 +137,22 @@ describe('the configuration check of a unit', { timeout: 60_000 }, () => {
     );
   });
 
-  it('warns that of two activities with one route the earlier is used', async () => {
-    const { warnings } = await checkUnit(unitPath('routes'), projectRoot);
-    expect(warnings).toEqual([
+  it.each([
+    [
+      'routes',
       `${at('/about')}route: duplicate route; activities[1] ("About") is used, activities[2] ("About again") never opens`,
-    ]);
+    ],
+    [
+      'colours',
+      'theme.colourScheme.background: 0x0B1026 has alpha 0 and draws nothing; an opaque colour is 0xFF0B1026',
+    ],
+    [
+      'references',
+      'drawer.items[3]: the About page is listed: it shows twice, as the drawer always ends with its own About row',
+    ],
+  ])('warns of what fixtures/broken/%s.ts builds but seldom means', async (name, warning) => {
+    const { warnings } = await checkUnit(unitPath(name), projectRoot);
+    expect(warnings).toEqual([warning]);
   });
 
   it('type-checks a unit outside the project and holds its default export to the record type', () => {

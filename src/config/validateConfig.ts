@@ -25,7 +25,7 @@ export interface ConfigEnvironment {
 export function validateConfig(config: AppConfig, environment: ConfigEnvironment): ConfigReport {
   const faults: string[] = [];
   const warnings: string[] = [];
-  const at = new FieldChecker(faults);
+  const at = new FieldChecker(faults, '', warnings);
   const { activities } = config;
 
   checkRecord(at, config);
@@ -45,7 +45,7 @@ export function validateConfig(config: AppConfig, environment: ConfigEnvironment
         `activity ${route}, route: duplicate route; activities[${first}] (${title(first)}) is used, activities[${index}] (${title(index)}) never opens`,
       );
     }
-    checkActivity(faults, entry, {
+    checkActivity({ faults, warnings }, entry, {
       activities,
       appScheme,
       assetExists: environment.assetExists,

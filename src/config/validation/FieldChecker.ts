@@ -18,15 +18,22 @@ const MAX_ARGB = 0xffffffff;
 export class FieldChecker {
   readonly #faults: string[];
   readonly #where: string;
+  readonly #warnings: string[];
 
   /** `where` opens every line of this checker ("activity /about, "), empty for the record. */
-  constructor(faults: string[], where = '') {
+  constructor(faults: string[], where = '', warnings: string[] = []) {
     this.#faults = faults;
     this.#where = where;
+    this.#warnings = warnings;
   }
 
   fault(field: string, problem: string): void {
     this.#faults.push(`${this.#where}${field}: ${problem}`);
+  }
+
+  /** Something that builds and runs, but is seldom what the builder meant. */
+  warn(field: string, problem: string): void {
+    this.#warnings.push(`${this.#where}${field}: ${problem}`);
   }
 
   /** True when the value passed. */
@@ -42,6 +49,16 @@ export class FieldChecker {
       field,
       valid ? null : `${shown(value)} is not a 32-bit ARGB colour (an integer 0 to 0xFFFFFFFF)`,
     );
+  }
+
+  /**
+   * A colour meant to be seen (a background, a surface, a text). Alpha 0 draws nothing: it is what
+   * a colour written with six hex digits in place of eight becomes.
+   */
+  visibleColour(field: string, value: unknown): void {
+    if (!this.colour(field, value) || (value as number) >>> 24 !== 0) return;
+    const rgb = (value as number).toString(16).toUpperCase().padStart(6, '0');
+    this.warn(field, `0x${rgb} has alpha 0 and draws nothing; an opaque colour is 0xFF${rgb}`);
   }
 
   oneOf(field: string, value: unknown, allowed: readonly string[]): boolean {

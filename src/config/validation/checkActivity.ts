@@ -119,7 +119,10 @@ function checkButtonStyle(
   checkAsset(at, `${field}.image`, style.image, folder, context);
   at.text(`${field}.label`, style.label);
   checkTextStyle(at, `${field}.labelStyle`, style.labelStyle, context.fonts);
-  checkTextStyle(at, `${field}.secondaryStyle`, style.secondaryStyle, context.fonts);
+  // The caption is drawn in the secondary style; size 0 hides it on purpose.
+  checkTextStyle(at, `${field}.secondaryStyle`, style.secondaryStyle, context.fonts, {
+    drawn: style.secondaryStyle.fontSize > 0,
+  });
   checkShape(at, `${field}.shape`, style.shape);
   checkInsets(at, `${field}.margin`, style.margin);
   checkIconStyle(at, `${field}.iconStyle`, style.iconStyle);
@@ -152,11 +155,11 @@ function checkButtonEntries(
 }
 
 export function checkActivity(
-  faults: string[],
+  report: { faults: string[]; warnings: string[] },
   entry: ActivityEntry,
   context: ActivityCheckContext,
 ): void {
-  const at = new FieldChecker(faults, `activity ${entry.config.route}, `);
+  const at = new FieldChecker(report.faults, `activity ${entry.config.route}, `, report.warnings);
   if (!Object.hasOwn(KIND_CLASS, entry.kind)) {
     at.fault('kind', `${shown(entry.kind)} is not one of "customPage", "dashboard", "about"`);
     return;

@@ -1,6 +1,7 @@
 import type { ActivityEntry } from '../ActivityEntry.ts';
 import type { DrawerConfig } from '../DrawerConfig.ts';
 import { findActivity } from '../findActivity.ts';
+import { ABOUT_ROUTE } from '../AboutConfig.ts';
 import type { FieldChecker } from './FieldChecker.ts';
 
 /** Every drawer item is one of the listed activities, the very record, not a copy. */
@@ -20,6 +21,12 @@ export function checkDrawer(
       return;
     }
     const route = item.activity.route;
+    if (route === ABOUT_ROUTE) {
+      at.warn(
+        field,
+        'the About page is listed: it shows twice, as the drawer always ends with its own About row',
+      );
+    }
     if (activities.some((entry) => entry.config === item.activity)) return;
     at.fault(
       field,

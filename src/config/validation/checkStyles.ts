@@ -36,9 +36,12 @@ export function checkTextStyle(
   field: string,
   style: TextStyle,
   fonts: ProvidedFonts,
+  options: { drawn?: boolean } = {},
 ): void {
   checkFont(at, field, style.fontFamily, style.fontWeight, fonts);
-  at.colour(`${field}.colour`, style.colour);
+  // A style only carried (a button's label style) may be any colour.
+  if (options.drawn) at.visibleColour(`${field}.colour`, style.colour);
+  else at.colour(`${field}.colour`, style.colour);
   at.size(`${field}.fontSize`, style.fontSize);
 }
 

@@ -28,7 +28,7 @@ const COLOUR_ROLES = [
 
 export function checkColourScheme(at: FieldChecker, field: string, scheme: ColourScheme): void {
   at.oneOf(`${field}.brightness`, scheme.brightness, ['light', 'dark']);
-  for (const role of COLOUR_ROLES) at.colour(`${field}.${role}`, scheme[role]);
+  for (const role of COLOUR_ROLES) at.visibleColour(`${field}.${role}`, scheme[role]);
 }
 
 /** Whether the value is a theme built by the configuration (an app or activity theme). */
@@ -61,11 +61,11 @@ export function checkAppTheme(
   }
   at.size(`${field}.iconStyle.size`, iconTheme.size);
   at.fraction(`${field}.iconStyle.opacity`, iconTheme.opacity);
-  at.colour(`${field}.card.colour`, card.colour);
+  at.visibleColour(`${field}.card.colour`, card.colour);
   checkShape(at, `${field}.card`, card);
-  at.colour(`${field}.appBar.background`, appBar.background);
+  at.visibleColour(`${field}.appBar.background`, appBar.background);
   checkIconStyle(at, `${field}.appBar.iconStyle`, appBar.iconStyle);
   checkIconStyle(at, `${field}.appBar.actionIconStyle`, appBar.actionIconStyle);
-  checkTextStyle(at, `${field}.appBar.titleStyle`, appBar.titleStyle, fonts);
+  checkTextStyle(at, `${field}.appBar.titleStyle`, appBar.titleStyle, fonts, { drawn: true });
   at.oneOf(`${field}.appBar.systemBars`, appBar.systemBars, ['light', 'dark']);
 }
