@@ -140,6 +140,7 @@ describe('RatePrompt over restarts', () => {
     let choose: (choice: RateChoice) => void = () => {};
     const ask = vi.fn(() => new Promise<RateChoice>((resolve) => (choose = resolve)));
     const first = prompt.maybeShowRatePrompt(ask);
+    await vi.waitFor(() => expect(ask).toHaveBeenCalled());
     await prompt.maybeShowRatePrompt(ask);
     await prompt.maybeShowRatePrompt(ask);
     choose('later');
@@ -212,6 +213,42 @@ describe('RatePrompt and the native review dialog', () => {
     await (await d.launch()).maybeShowRatePrompt(d.ask);
     expect(d.urlLauncher.opened).toEqual([]);
     expect(d.stored().doNotOpenAgain).toBe('true');
+  });
+});
+
+describe('RatePrompt in two tabs of the web app, sharing one store', () => {
+  async function twoTabs() {
+    const d = device();
+    await d.launch();
+    d.setTime(T0 + 2 * ONE_DAY_MS);
+    return { d, tabA: await d.launch(), tabB: await d.launch() };
+  }
+
+  it("keeps one tab's NO THANKS when the other, asking at the same time, answers MAYBE LATER", async () => {
+    const { d, tabA, tabB } = await twoTabs();
+    const answers = new Map<string, (choice: RateChoice) => void>();
+    const asking = (tab: string) => () =>
+      new Promise<RateChoice>((resolve) => answers.set(tab, resolve));
+    const shownA = tabA.maybeShowRatePrompt(asking('A'));
+    const shownB = tabB.maybeShowRatePrompt(asking('B'));
+    await vi.waitFor(() => expect(answers.size).toBe(2));
+    answers.get('A')!('no');
+    await shownA;
+    answers.get('B')!('later');
+    await shownB;
+    expect(d.stored()).toEqual({
+      minimumDate: String(T0 + 3 * ONE_DAY_MS),
+      launches: '3',
+      doNotOpenAgain: 'true',
+    });
+  });
+
+  it('does not ask in a tab once the other has been answered', async () => {
+    const { d, tabA, tabB } = await twoTabs();
+    d.answer('no');
+    await tabA.maybeShowRatePrompt(d.ask);
+    await tabB.maybeShowRatePrompt(d.ask);
+    expect(d.asked).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,12 @@ import type {
   ReviewPort,
   UrlLauncherPort,
 } from '../../platform/ports/index.ts';
-import { readRateValues, storableInteger, writeRateValues, type RateValues } from './rateValues.ts';
+import {
+  absentRateValues,
+  readRateValues,
+  updateRateValues,
+  type RateValues,
+} from './rateValues.ts';
 
 export const ONE_DAY_MS = 86_400_000;
 export const STORE_PAGE_URL = 'https://play.google.com/store/apps/details?id=';
@@ -54,32 +59,47 @@ export class RatePrompt {
   async #countLaunch(config: RateAppConfig): Promise<void> {
     if (!config.enabled) return;
     this.#config = config;
-    const { preferences, now } = this.#deps;
-    const values = await readRateValues(preferences, now() + config.minDays * ONE_DAY_MS);
-    values.launches = storableInteger(values.launches + 1);
-    await writeRateValues(preferences, values);
-    this.#values = values;
+    this.#values = await this.#update(config, (values) => ({ launches: values.launches + 1 }));
+  }
+
+  /**
+   * Changes the stored values as they are now, not as this process last read them: in the web app
+   * another tab shares the store, and its launches and its user's choice must survive this write.
+   */
+  #update(
+    config: RateAppConfig,
+    change: (values: Readonly<RateValues>) => Partial<RateValues>,
+  ): Promise<RateValues> {
+    return updateRateValues(this.#deps.preferences, this.#known(config), change);
+  }
+
+  /** What stands for a value the store lacks or cannot give: the last known one, if any. */
+  #known(config: RateAppConfig): RateValues {
+    return this.#values ?? absentRateValues(this.#deps.now() + config.minDays * ONE_DAY_MS);
   }
 
   /** Called after each render of an activity screen; shows the prompt when it is due. */
   async maybeShowRatePrompt(ask: AskToRate): Promise<void> {
-    const values = this.#values;
     const config = this.#config;
-    if (values === null || config === null || this.#showing || !this.#due(values)) return;
+    if (this.#values === null || config === null || this.#showing || !this.#due(this.#values)) {
+      return;
+    }
     this.#showing = true;
     try {
+      // Another tab may have been answered since this one read the store.
+      this.#values = await readRateValues(this.#deps.preferences, this.#known(config));
+      if (!this.#due(this.#values)) return;
       if (await this.#nativeReviewAvailable()) {
-        await this.#postpone(values, config);
+        await this.#postpone(config);
         await this.#deps.review?.requestReview().catch(() => undefined);
         return;
       }
       const choice = await ask(config.message).catch(() => undefined);
       if (choice === 'rate' || choice === 'no') {
-        values.doNotOpenAgain = true;
-        await writeRateValues(this.#deps.preferences, values);
+        this.#values = await this.#update(config, () => ({ doNotOpenAgain: true }));
         if (choice === 'rate') await this.#openStorePage(config);
       } else {
-        await this.#postpone(values, config);
+        await this.#postpone(config);
       }
     } finally {
       this.#showing = false;
@@ -100,10 +120,11 @@ export class RatePrompt {
     return review.isAvailable().catch(() => false);
   }
 
-  async #postpone(values: RateValues, config: RateAppConfig): Promise<void> {
-    values.minimumDate = this.#deps.now() + config.remindDays * ONE_DAY_MS;
-    values.launches -= REMIND_LAUNCHES;
-    await writeRateValues(this.#deps.preferences, values);
+  async #postpone(config: RateAppConfig): Promise<void> {
+    this.#values = await this.#update(config, (values) => ({
+      minimumDate: this.#deps.now() + config.remindDays * ONE_DAY_MS,
+      launches: values.launches - REMIND_LAUNCHES,
+    }));
   }
 
   async #openStorePage(config: RateAppConfig): Promise<void> {

@@ -12,6 +12,12 @@ export interface RateValues {
   doNotOpenAgain: boolean;
 }
 
+const KEYS: Record<keyof RateValues, string> = {
+  minimumDate: MINIMUM_DATE_KEY,
+  launches: LAUNCHES_KEY,
+  doNotOpenAgain: DO_NOT_OPEN_AGAIN_KEY,
+};
+
 async function read(preferences: PreferencesPort, key: string): Promise<string | null> {
   try {
     return await preferences.get(key);
@@ -30,23 +36,43 @@ function bool(text: string | null): boolean | null {
   return text === 'true' ? true : text === 'false' ? false : null;
 }
 
-/**
- * Reads the stored values. A value that is missing, unreadable or not of its type counts as
- * absent, so the next write replaces it with a sound one.
- */
-export async function readRateValues(
-  preferences: PreferencesPort,
-  absentMinimumDate: number,
-): Promise<RateValues> {
+/** The values as stored, each null when it is missing, unreadable or not of its type. */
+type StoredRateValues = { [K in keyof RateValues]: RateValues[K] | null };
+
+async function readStored(preferences: PreferencesPort): Promise<StoredRateValues> {
   const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
     read(preferences, MINIMUM_DATE_KEY).then(integer),
     read(preferences, LAUNCHES_KEY).then(integer),
     read(preferences, DO_NOT_OPEN_AGAIN_KEY).then(bool),
   ]);
   return {
-    minimumDate: minimumDate ?? absentMinimumDate,
-    launches: launches !== null && launches >= 0 ? launches : 0,
-    doNotOpenAgain: doNotOpenAgain ?? false,
+    minimumDate,
+    launches: launches !== null && launches >= 0 ? launches : null,
+    doNotOpenAgain,
+  };
+}
+
+/** What stands for values the store lacks before anything was read: no launch, no answer. */
+export function absentRateValues(minimumDate: number): RateValues {
+  return { minimumDate, launches: 0, doNotOpenAgain: false };
+}
+
+/**
+ * Reads the stored values. A value that is missing, unreadable or not of its type is taken from
+ * `absent` (the values last known, or `absentRateValues`), and the next write stores it soundly.
+ */
+export async function readRateValues(
+  preferences: PreferencesPort,
+  absent: RateValues,
+): Promise<RateValues> {
+  return filledFrom(await readStored(preferences), absent);
+}
+
+function filledFrom(stored: StoredRateValues, absent: RateValues): RateValues {
+  return {
+    minimumDate: stored.minimumDate ?? absent.minimumDate,
+    launches: stored.launches ?? absent.launches,
+    doNotOpenAgain: stored.doNotOpenAgain ?? absent.doNotOpenAgain,
   };
 }
 
@@ -60,16 +86,28 @@ export function storableInteger(value: number): number {
   return Math.min(Math.max(whole, Number.MIN_SAFE_INTEGER), Number.MAX_SAFE_INTEGER);
 }
 
-/** Writes all three values; a store that refuses them is left as it is. */
-export async function writeRateValues(
+/**
+ * Applies `change` to the values as they are stored now and writes back only what it changed,
+ * with any value the store lacked: another tab of the web app (or another process) may have
+ * written the others since this one read them, and its choice stands. Resolves the values as
+ * stored after the write; a store that refuses a value is left as it is.
+ */
+export async function updateRateValues(
   preferences: PreferencesPort,
-  values: RateValues,
-): Promise<void> {
-  values.minimumDate = storableInteger(values.minimumDate);
-  values.launches = storableInteger(values.launches);
-  await Promise.allSettled([
-    preferences.set(MINIMUM_DATE_KEY, String(values.minimumDate)),
-    preferences.set(LAUNCHES_KEY, String(values.launches)),
-    preferences.set(DO_NOT_OPEN_AGAIN_KEY, String(values.doNotOpenAgain)),
-  ]);
+  absent: RateValues,
+  change: (values: Readonly<RateValues>) => Partial<RateValues>,
+): Promise<RateValues> {
+  const stored = await readStored(preferences);
+  const current = filledFrom(stored, absent);
+  const changed = change(current);
+  const next: RateValues = {
+    minimumDate: storableInteger(changed.minimumDate ?? current.minimumDate),
+    launches: storableInteger(changed.launches ?? current.launches),
+    doNotOpenAgain: changed.doNotOpenAgain ?? current.doNotOpenAgain,
+  };
+  const writes = (Object.keys(KEYS) as (keyof RateValues)[])
+    .filter((field) => stored[field] === null || next[field] !== current[field])
+    .map((field) => preferences.set(KEYS[field], String(next[field])));
+  await Promise.allSettled(writes);
+  return next;
 }
