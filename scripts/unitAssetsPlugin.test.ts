@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { build, createServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { projectRoot, unitAssetRoot } from './buildSettings.ts';
 import { unitAssetFiles } from './unitAssetsPlugin.ts';
@@ -26,8 +26,14 @@ describe('a build of one unit', { timeout: 120_000 }, () => {
         logLevel: 'error',
       });
     } finally {
-      process.env.VELQUAR_CONFIG = saved.config;
-      process.env.VELQUAR_OUT = saved.out;
+      // Assigning undefined would store the text "undefined".
+      for (const [name, value] of [
+        ['VELQUAR_CONFIG', saved.config],
+        ['VELQUAR_OUT', saved.out],
+      ] as const) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
     }
     const own = unitAssetFiles(unitAssetRoot(path.join(projectRoot, UNIT)));
     expect(own).toContain('downloaded_assets/file_1651443185946.png');
@@ -41,5 +47,30 @@ describe('a build of one unit', { timeout: 120_000 }, () => {
     expect(fs.readdirSync(path.join(outDir, 'assets'))).toEqual(
       expect.arrayContaining(['custom_page_error.html', 'error_page.html']),
     );
+  });
+});
+
+describe('the dev server of one unit', { timeout: 60_000 }, () => {
+  it("answers the unit's asset paths with its files, and a missing one with 404", async () => {
+    const server = await createServer({
+      configFile: path.join(projectRoot, 'vite.config.ts'),
+      root: projectRoot,
+      logLevel: 'error',
+      server: { host: '127.0.0.1', port: 0 },
+    });
+    try {
+      await server.listen();
+      const origin = server.resolvedUrls!.local[0]!;
+      const document = 'downloaded_assets/custompage_1651051709_267467ae67/index.html';
+      const served = await fetch(new URL(document, origin));
+      expect(served.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await served.text()).toBe(
+        fs.readFileSync(path.join(unitAssetRoot(path.join(projectRoot, UNIT)), document), 'utf8'),
+      );
+      const missing = await fetch(new URL('downloaded_assets/hilang.html', origin));
+      expect(missing.status).toBe(404);
+    } finally {
+      await server.close();
+    }
   });
 });

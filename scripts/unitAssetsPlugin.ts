@@ -7,9 +7,7 @@ import type { Plugin, ViteDevServer } from 'vite';
 import { DOWNLOADED_ASSETS } from './buildSettings.ts';
 import { filesUnder } from './filesUnder.ts';
 import { staticFiles } from './staticFiles.ts';
-
-/** The dev server's message to the app: `{ asset }`, the asset path of a unit file that changed. */
-export const UNIT_ASSET_CHANGED = 'velquar:unit-asset-changed';
+import { UNIT_ASSET_CHANGED, type UnitAssetChange } from '../src/webview/unitAssetChanged.ts';
 
 /** Every file under the unit's downloaded assets, as its path in the build ("downloaded_assets/…"). */
 export function unitAssetFiles(assetRoot: string): string[] {
@@ -27,7 +25,8 @@ function serveUnitAssets(server: ViteDevServer, assetRoot: string): void {
     const relative = path.relative(folder, file);
     if (relative.startsWith('..') || path.isAbsolute(relative)) return;
     const asset = path.posix.join(DOWNLOADED_ASSETS, ...relative.split(path.sep));
-    server.ws.send({ type: 'custom', event: UNIT_ASSET_CHANGED, data: { asset } });
+    const change: UnitAssetChange = { asset };
+    server.ws.send({ type: 'custom', event: UNIT_ASSET_CHANGED, data: change });
   });
 }
 

@@ -7,6 +7,7 @@ import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { RefreshIndicator } from './RefreshIndicator.tsx';
 import type { WebViewCallbacks, WebViewSettings } from './WebViewController.ts';
 import { WebViewEngine } from './WebViewEngine.ts';
+import { touchesDocument, UNIT_ASSET_CHANGED, type UnitAssetChange } from './unitAssetChanged.ts';
 
 export interface WebViewProps extends WebViewCallbacks {
   /** Asset path of the first document. */
@@ -47,7 +48,16 @@ export function WebView(props: WebViewProps) {
     onViewCreated?.(engine);
     if (initialFile !== undefined) engine.loadFile(initialFile);
     else if (initialUrl !== undefined) engine.loadUrl(initialUrl);
-    return () => engine.dispose();
+    // Under the dev server only: an edited page shows at once.
+    const hot = import.meta.hot;
+    const onAssetChanged = ({ asset }: UnitAssetChange) => {
+      if (touchesDocument(asset, engine.currentUrl(), reader)) engine.reload();
+    };
+    hot?.on(UNIT_ASSET_CHANGED, onAssetChanged);
+    return () => {
+      hot?.off(UNIT_ASSET_CHANGED, onAssetChanged);
+      engine.dispose();
+    };
   }, [reader]);
 
   return (

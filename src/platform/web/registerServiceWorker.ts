@@ -26,6 +26,8 @@ function reloadOnMissingBuildFile(win: Window): void {
 }
 
 export function registerServiceWorker(win: Window = window): void {
+  // The dev server builds no worker, and a worker of an earlier preview there would serve old files.
+  if (import.meta.env.MODE === 'development') return;
   const container = win.navigator.serviceWorker;
   // Not offered outside secure contexts (a preview opened by address on the local network).
   if (!container) return;
