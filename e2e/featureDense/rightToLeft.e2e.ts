@@ -85,3 +85,26 @@ test.describe('by touch', () => {
     await expect(drawer(page)).toBeVisible();
   });
 });
+
+test("the unit's own texts keep their direction: an English paragraph ends with its full stop at the right", async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: OPEN_MENU }).click();
+  await drawer(page).getByRole('button', { name: 'About' }).click();
+  const privacy = page.getByText(/^PRIVACY POLICY/);
+  await expect(privacy).toBeVisible();
+  const [stop, letter] = await privacy.evaluate((element) => {
+    const text = element.firstChild as Text;
+    // The full stop that ends the first paragraph, and the letter before it.
+    const end = text.data.search(/\.\n/);
+    const range = document.createRange();
+    return [end, end - 1].map((index) => {
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    });
+  });
+  expect(stop).toBeGreaterThan(letter!);
+  // The page around it is still laid out from the right.
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});

@@ -122,7 +122,9 @@ it('launches over 10,000 random stores, reading sound values and writing only re
     const date = wholeNumber(stored[MINIMUM_DATE_KEY]) ?? now + ONE_DAY_MS;
     const launches = wholeNumber(stored[LAUNCHES_KEY]);
     const doNotOpenAgain = flag(stored[DO_NOT_OPEN_AGAIN_KEY]) ?? false;
-    expect(store.values.get(MINIMUM_DATE_KEY)).toBe(String(date));
+    // Only what a launch changes is written: a sound date stays as it was written ("-0" too).
+    const storedDate = () => wholeNumber(store.values.get(MINIMUM_DATE_KEY) ?? null);
+    expect(storedDate()).toBe(date);
     expect(store.values.get(LAUNCHES_KEY)).toBe(
       String(Math.min((launches !== null && launches >= 0 ? launches : 0) + 1, MAX)),
     );
@@ -137,7 +139,7 @@ it('launches over 10,000 random stores, reading sound values and writing only re
       counts.prompted += 1;
       const ended = choice === 'rate' || choice === 'no';
       expect(store.values.get(DO_NOT_OPEN_AGAIN_KEY)).toBe(String(ended));
-      expect(store.values.get(MINIMUM_DATE_KEY)).toBe(String(ended ? date : now + ONE_DAY_MS));
+      expect(storedDate()).toBe(ended ? date : now + ONE_DAY_MS);
     }
     expectReadable(store);
 

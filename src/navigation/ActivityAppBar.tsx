@@ -24,6 +24,7 @@ import { useToolkitTexts } from './toolkitTexts.ts';
 import { useBackHandler } from './useBackHandler.ts';
 import { useIsFirstRoute } from './useIsFirstRoute.ts';
 import { useValue } from './useValue.ts';
+import { UNIT_TEXT_DIRECTION } from '../config/theme/unitTextDirection.ts';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu.tsx'));
 
@@ -153,6 +154,7 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
               fontWeight: title.fontWeight,
               fontSize: title.fontSize,
               color: argb(title.colour),
+              ...UNIT_TEXT_DIRECTION,
             }}
           >
             {activity.title}

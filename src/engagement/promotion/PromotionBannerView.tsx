@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
 import { argb } from '../../config/theme/argb.ts';
 import type { PromotionBanner } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
@@ -61,6 +62,7 @@ export function PromotionBannerView(props: {
             pt: '20px',
             fontFamily: promotionFontFamily(banner.titleFonts, themeFont),
             color: argb(banner.titleColor),
+            ...UNIT_TEXT_DIRECTION,
             fontSize: banner.titleSize,
             fontWeight: PROMOTION_FONT_WEIGHTS.title,
           }}
@@ -83,6 +85,7 @@ export function PromotionBannerView(props: {
           pr: '20px',
           fontFamily: textFont,
           color: argb(banner.textColor),
+          ...UNIT_TEXT_DIRECTION,
           fontSize: banner.textSize,
           fontWeight: PROMOTION_FONT_WEIGHTS.text,
         }}

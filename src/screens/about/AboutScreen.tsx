@@ -10,6 +10,7 @@ import { AppConfigKey, PlatformKey } from '../../navigation/keys.ts';
 import { useProvided } from '../../navigation/provided.tsx';
 import { openExternally } from '../../webview/openExternally.ts';
 import { CONTACT_DEVELOPER_TEXT, DEVELOPER_PAGE_TEXT } from './aboutTexts.ts';
+import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
 
 /** The about page's content (inside PageFrame): version, name, heading, store page, privacy, contact. */
 export function AboutScreen(props: { config: AboutConfig }) {
@@ -48,11 +49,15 @@ export function AboutScreen(props: { config: AboutConfig }) {
           {versionLine(app)}
         </Typography>
         <Gap size={24} />
-        <Typography variant="h4" component="h2" sx={{ m: 0, color: argb(scheme.onBackground) }}>
+        <Typography
+          variant="h4"
+          component="h2"
+          sx={{ m: 0, color: argb(scheme.onBackground), ...UNIT_TEXT_DIRECTION }}
+        >
           {app.appName}
         </Typography>
         <Gap size={4} />
-        <Typography variant="h5" component="h3" sx={{ m: 0 }}>
+        <Typography variant="h5" component="h3" sx={{ m: 0, ...UNIT_TEXT_DIRECTION }}>
           {about.heading}
         </Typography>
         <Spacer weight={1} />
@@ -72,7 +77,12 @@ export function AboutScreen(props: { config: AboutConfig }) {
         <Gap size={16} />
         <Typography
           variant="body2"
-          sx={{ px: '16px', whiteSpace: 'pre-wrap', alignSelf: 'stretch', textAlign: 'start' }}
+          sx={{
+            px: '16px',
+            whiteSpace: 'pre-wrap',
+            alignSelf: 'stretch',
+            ...UNIT_TEXT_DIRECTION,
+          }}
         >
           {about.privacyPolicy}
         </Typography>

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardButtonStyle } from '../../config/DashboardButtonStyle.ts';
 import { argb } from '../../config/theme/argb.ts';
 import { OPENS_ATTRIBUTE } from '../../firstFrame/firstFrameMarks.ts';
+import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
 
 export const CAPTION_MIN_HEIGHT = 67;
 
@@ -79,12 +80,12 @@ export function DashboardButton(props: {
               minHeight: CAPTION_MIN_HEIGHT,
               boxSizing: 'border-box',
               padding: '8px 15px 15px 15px',
-              textAlign: 'start',
               backgroundColor: argb(button.backgroundColour),
               fontFamily: `"${caption.fontFamily}", sans-serif`,
               fontWeight: caption.fontWeight,
               fontSize: caption.fontSize,
               color: argb(caption.colour),
+              ...UNIT_TEXT_DIRECTION,
             }}
           >
             {button.label}

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import { argb } from '../../config/theme/argb.ts';
 import { ActivityIcon } from '../../navigation/ActivityIcon.tsx';
+import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
 
 /** The leading box is wider than the icon so that titles line up even after narrow glyphs. */
 export const LEADING_EXTRA_WIDTH = 5;
@@ -24,7 +25,10 @@ export function DrawerItemRow(props: { activity: ActivityConfig; onChoose: () =>
             opacity={iconTheme.opacity}
           />
         </ListItemIcon>
-        <ListItemText primary={props.activity.title} />
+        <ListItemText
+          primary={props.activity.title}
+          slotProps={{ primary: { sx: UNIT_TEXT_DIRECTION } }}
+        />
       </ListItemButton>
     </ListItem>
   );

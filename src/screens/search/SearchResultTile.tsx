@@ -5,6 +5,7 @@ import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import { NavigationServiceKey, NavigatorKey } from '../../navigation/keys.ts';
 import { useProvided } from '../../navigation/provided.tsx';
 import { resultTitle } from './resultTitle.ts';
+import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
 
 /** One found activity; a tap opens it (the search stays as it was on this page). */
 export function SearchResultTile(props: { activity: ActivityConfig; height?: number }) {
@@ -19,7 +20,10 @@ export function SearchResultTile(props: { activity: ActivityConfig; height?: num
           void navigation.navigate(activity, () => navigator.pushNamed(activity.route))
         }
       >
-        <ListItemText primary={resultTitle(activity.title)} />
+        <ListItemText
+          primary={resultTitle(activity.title)}
+          slotProps={{ primary: { sx: UNIT_TEXT_DIRECTION } }}
+        />
       </ListItemButton>
     </ListItem>
   );
