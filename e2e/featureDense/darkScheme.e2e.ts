@@ -41,3 +41,34 @@ test('the about page reads on the dark scheme', async ({ page }) => {
   await expectReadable(about.getByText(/^PRIVACY POLICY/));
   await expectReadable(about.getByText('Contact Developer', { exact: true }));
 });
+
+// Icons and controls need 3:1 against what lies behind them (non-text contrast); axe does not
+// measure icons.
+const ICON = 3;
+
+async function expectIconVisible(button: Locator, name: string) {
+  const glyph = button.locator('svg, [aria-hidden="true"]').first();
+  await expect(glyph).toBeVisible();
+  expect(await contrastOf(glyph), name).toBeGreaterThanOrEqual(ICON);
+}
+
+test('the icons of the app bar, the drawer and the search bar stand out on the dark scheme', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // Four actions or more: the first two are icons, the rest entries of the overflow menu.
+  for (const name of ['Open navigation menu', 'Search']) {
+    await expectIconVisible(page.getByRole('button', { name, exact: true }), name);
+  }
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Kuvena Lengkap' });
+  for (const name of ['Keterangan Sunat Kuvena', 'About']) {
+    await expectIconVisible(drawer.getByRole('button', { name, exact: true }), name);
+  }
+  await drawer.getByRole('button', { name: 'Keterangan Sunat Kuvena', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Keterangan Sunat Kuvena' })).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  for (const name of ['Close search', 'Submit search']) {
+    await expectIconVisible(page.getByRole('button', { name, exact: true }), name);
+  }
+});

@@ -5,7 +5,7 @@ import { argb, withOpacity } from './argb.ts';
 /** The colours a theme takes from its scheme; `base` adds the accent, used for the app theme only. */
 export function colourRoles(scheme: ColourScheme, base: boolean): ThemeOptions['palette'] {
   const dark = scheme.brightness === 'dark';
-  const primary = dark ? scheme.surface : scheme.primary;
+  const primary = primaryColour(scheme);
   return {
     // What is not "dark" is drawn light, here as everywhere else (the build's check names the fault).
     mode: dark ? 'dark' : 'light',
@@ -22,6 +22,11 @@ export function colourRoles(scheme: ColourScheme, base: boolean): ThemeOptions['
     text: { primary: argb(scheme.onBackground) },
     divider: argb(withOpacity(scheme.onSurface, 0.12)),
   };
+}
+
+/** The theme's primary colour: the scheme's surface on a dark scheme. */
+export function primaryColour(scheme: ColourScheme): number {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 
 export function indicatorColour(scheme: ColourScheme): number {

@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { argb } from '../../config/theme/argb.ts';
+import { legibleIconColour } from '../../config/theme/legibleColour.ts';
 import { LEADING_EXTRA_WIDTH } from './DrawerItemRow.tsx';
 import { ABOUT_ENTRY_TITLE } from './drawerTexts.ts';
 
@@ -14,7 +15,16 @@ export function DrawerAboutEntry(props: { onChoose: () => void }) {
     <ListItemButton onClick={props.onChoose} sx={{ flexGrow: 0 }}>
       <ListItemIcon sx={{ minWidth: iconTheme.size + LEADING_EXTRA_WIDTH }}>
         <InfoOutlined
-          sx={{ fontSize: iconTheme.size, color: argb(colourScheme.primaryContainer) }}
+          sx={{
+            fontSize: iconTheme.size,
+            // The drawer lies on the scheme's background.
+            color: argb(
+              legibleIconColour(colourScheme.background, [
+                colourScheme.primaryContainer,
+                colourScheme.onBackground,
+              ]),
+            ),
+          }}
         />
       </ListItemIcon>
       <ListItemText primary={ABOUT_ENTRY_TITLE} />

@@ -7,6 +7,8 @@ import { useTheme } from '@mui/material/styles';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import { argb, withOpacity } from '../../config/theme/argb.ts';
+import { primaryColour } from '../../config/theme/colourRoles.ts';
+import { legibleIconColour } from '../../config/theme/legibleColour.ts';
 import { DirectionalArrowBack } from '../../navigation/DirectionalArrowBack.tsx';
 import { SearchBarStateKey } from '../../navigation/keys.ts';
 import { focusLost, focusWhenShown, pageLayerOf, pageStart } from '../../navigation/pageFocus.ts';
@@ -73,6 +75,10 @@ function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
   }, []);
   const theme = useTheme();
   const scheme = theme.velquar.colourScheme;
+  // The primary colour, unless it sinks into the field (a dark scheme's primary is its surface).
+  const iconColour = argb(
+    legibleIconColour(scheme.background, [primaryColour(scheme), scheme.onBackground]),
+  );
   const texts = useToolkitTexts();
   return (
     <Box
@@ -115,7 +121,11 @@ function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
             startAdornment: (
               <InputAdornment position="start">
                 {/* Closing clears the field and sends the empty query. */}
-                <IconButton aria-label={texts.closeSearch} color="primary" onClick={props.onClose}>
+                <IconButton
+                  aria-label={texts.closeSearch}
+                  sx={{ color: iconColour }}
+                  onClick={props.onClose}
+                >
                   <DirectionalArrowBack />
                 </IconButton>
               </InputAdornment>
@@ -124,7 +134,7 @@ function OpenSearchBar(props: { onQuery: QueryCallback; onClose: () => void }) {
               <InputAdornment position="end">
                 <IconButton
                   aria-label={texts.submitSearch}
-                  color="primary"
+                  sx={{ color: iconColour }}
                   onClick={() => {
                     props.onQuery(text);
                     props.onClose();
