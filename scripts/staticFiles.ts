@@ -32,6 +32,8 @@ const CONTENT_TYPES: Record<string, string> = {
 export interface StaticFilesOptions {
   /** The document answered for a folder's own URL (one ending in "/"), when the folder has it. */
   readonly index: string;
+  /** Further headers of the answer for a file, given its request path ("/…"). */
+  readonly headers?: (pathname: string) => Readonly<Record<string, string>>;
 }
 
 /** The file a request path names inside `root`, or null when it names nothing there. */
@@ -83,6 +85,7 @@ export function staticFiles(
           CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': body.length,
         'Cache-Control': 'no-cache',
+        ...options.headers?.(pathname),
       });
       response.end(request.method === 'HEAD' ? undefined : body);
     })().catch((error: unknown) => {

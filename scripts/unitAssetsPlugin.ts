@@ -7,6 +7,7 @@ import type { Plugin, ViteDevServer } from 'vite';
 import { DOWNLOADED_ASSETS } from './buildSettings.ts';
 import { filesUnder } from './filesUnder.ts';
 import { staticFiles } from './staticFiles.ts';
+import { APP_RULE, sandboxHeaders } from './webApp/documentSandbox.ts';
 import { UNIT_ASSET_CHANGED, type UnitAssetChange } from '../src/webview/unitAssetChanged.ts';
 
 /** Every file under the unit's downloaded assets, as its path in the build ("downloaded_assets/…"). */
@@ -19,7 +20,13 @@ export function unitAssetFiles(assetRoot: string): string[] {
 /** Serves the unit's downloaded assets and sends each change as a UNIT_ASSET_CHANGED message. */
 function serveUnitAssets(server: ViteDevServer, assetRoot: string): void {
   const folder = path.join(assetRoot, DOWNLOADED_ASSETS);
-  server.middlewares.use(`/${DOWNLOADED_ASSETS}`, staticFiles(folder, { index: 'index.html' }));
+  // Sandboxed as every document of the site but the app's own is, in the build and its preview.
+  const headers = (pathname: string) =>
+    sandboxHeaders(`/${DOWNLOADED_ASSETS}${pathname}`, APP_RULE);
+  server.middlewares.use(
+    `/${DOWNLOADED_ASSETS}`,
+    staticFiles(folder, { index: 'index.html', headers }),
+  );
   server.watcher.add(folder);
   server.watcher.on('all', (_event, file) => {
     const relative = path.relative(folder, file);

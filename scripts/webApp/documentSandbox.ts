@@ -35,6 +35,12 @@ export function documentPolicy(pathname: string, rule: SandboxRule): string | nu
   return /\.m?js$/i.test(plain) ? null : 'sandbox';
 }
 
+/** The headers that carry `documentPolicy` for a request path ("/…" below the app's folder). */
+export function sandboxHeaders(pathname: string, rule: SandboxRule): Record<string, string> {
+  const policy = documentPolicy(pathname.replace(/^\/+/, ''), rule);
+  return policy === null ? {} : { 'Content-Security-Policy': policy };
+}
+
 /** The file the service worker imports before its precache routes: see documentSandboxWorker. */
 export const SANDBOX_WORKER_FILE = 'sw-sandbox.js';
 
