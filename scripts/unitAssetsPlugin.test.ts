@@ -64,6 +64,8 @@ describe('the dev server of one unit', { timeout: 60_000 }, () => {
       const document = 'downloaded_assets/custompage_1651051709_267467ae67/index.html';
       const served = await fetch(new URL(document, origin));
       expect(served.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      // As the preview answers it: a page of the unit is no top-level page of the app's origin.
+      expect(served.headers.get('content-security-policy')).toBe('sandbox');
       expect(await served.text()).toBe(
         fs.readFileSync(path.join(unitAssetRoot(path.join(projectRoot, UNIT)), document), 'utf8'),
       );
