@@ -49,7 +49,8 @@ export function WebView(props: WebViewProps) {
     if (initialFile !== undefined) engine.loadFile(initialFile);
     else if (initialUrl !== undefined) engine.loadUrl(initialUrl);
     // Under the dev server only: an edited page shows at once.
-    const hot = import.meta.hot;
+    // (Vitest gives modules a hot context of its own, without `off`.)
+    const hot = import.meta.env.MODE === 'development' ? import.meta.hot : undefined;
     const onAssetChanged = ({ asset }: UnitAssetChange) => {
       if (touchesDocument(asset, engine.currentUrl(), reader)) engine.reload();
     };
