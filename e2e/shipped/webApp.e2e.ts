@@ -22,7 +22,7 @@ const view = (page: import('@playwright/test').Page, title: string) =>
   page.frameLocator(`iframe[title="${title}"]`);
 const customPages = config.activities.filter((entry) => entry.kind === 'customPage');
 
-/** The first shipped page with a relative link, a link to a missing document and an app link. */
+/** The first shipped page with a relative link to a document of its folder and an app link. */
 function pageWithLinks(): { title: string; folder: string; html: string } {
   for (const { config: activity } of customPages) {
     const { htmlPath, title } = activity as { htmlPath: string; title: string };
@@ -30,12 +30,9 @@ function pageWithLinks(): { title: string; folder: string; html: string } {
     const folder = path.dirname(htmlPath);
     const relative = [...html.matchAll(/<a\b[^>]*\bhref="([^":]*)"/g)].map((match) => match[1]);
     const found = relative.map((href) => fs.existsSync(path.join(dist, folder, href)));
-    if (
-      found.includes(true) &&
-      found.includes(false) &&
-      /href="velquarV3:\/\/[^/"]+\/[^"]+"/.test(html)
-    )
+    if (found.includes(true) && /href="velquarV3:\/\/[^/"]+\/[^"]+"/.test(html)) {
       return { title, folder, html };
+    }
   }
   throw new Error('No shipped page has every kind of link');
 }
@@ -145,7 +142,8 @@ test.describe('after a first visit', () => {
     const hrefs = [...html.matchAll(/<a\b[^>]*\bhref="([^"]*)"/g)].map((match) => match[1]);
     const relative = hrefs.filter((href) => !/^[a-z][a-z0-9+.-]*:/i.test(href));
     const present = relative.find((href) => fs.existsSync(path.join(dist, folder, href)))!;
-    const missing = relative.find((href) => !fs.existsSync(path.join(dist, folder, href)))!;
+    // The build stops a unit with a link to a missing document: the page is given one here.
+    const missing = 'sejarah.html';
     const appLink = hrefs.find((href) => /^velquarV3:\/\/[^/]+\/.+/.test(href))!;
     const heading = () => view(page, title).locator('h1');
     await dashboard(page).getByRole('button', { name: title }).click();
@@ -154,6 +152,12 @@ test.describe('after a first visit', () => {
     await expect(heading()).not.toHaveText(first!);
     await page.goBack();
     await expect(heading()).toHaveText(first!);
+    await view(page, title)
+      .locator('body')
+      .evaluate(
+        (body, href) => body.insertAdjacentHTML('beforeend', `<a href="${href}">x</a>`),
+        missing,
+      );
     await view(page, title).locator(`a[href="${missing}"]`).click();
     await expect(heading()).toHaveText('This page could not be opened');
     await page.goBack();
