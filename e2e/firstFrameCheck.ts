@@ -35,7 +35,7 @@ async function picturesShown(page: Page) {
 }
 
 /** The live root has taken #root over: preact keeps its tree on the container it renders into. */
-const isLive = (page: Page) =>
+export const isLive = (page: Page) =>
   page.waitForFunction(() => {
     const root = document.getElementById('root');
     return root !== null && '__k' in root;

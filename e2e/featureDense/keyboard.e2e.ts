@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PROMOTION_URL, promotionFixture } from '../../fixtures/featureDense/featureDense.ts';
 import { KeyboardWalk } from '../a11y/keyboardWalk.ts';
+import { isLive } from '../firstFrameCheck.ts';
 import { routeServices } from '../shipped/serviceRoutes.ts';
 
 const { buttonText: BANNER_BUTTON } = promotionFixture.banner as { buttonText: string };
@@ -25,6 +26,8 @@ test.beforeEach(async ({ page }) => {
   );
   await page.goto('/');
   await expect(heading(page, 'KUVENA LENGKAP')).toBeVisible();
+  // The walk is of the live app; a key pressed on the first frame's drawing is the early script's.
+  await isLive(page);
 });
 
 test('the drawer and the pages it opens: focus moves in, and back to what opened them', async ({

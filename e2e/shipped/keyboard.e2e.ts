@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import createAppConfig from '../../src/config/generated/solatKuvena.ts';
 import { KeyboardWalk } from '../a11y/keyboardWalk.ts';
+import { isLive } from '../firstFrameCheck.ts';
 import { routeServices } from './serviceRoutes.ts';
 
 const config = createAppConfig();
@@ -18,6 +19,8 @@ test.beforeEach(async ({ page }) => {
   await routeServices(page);
   await page.goto('/');
   await expect(heading(page, 'SOLAT SUNAT KUVENA')).toBeVisible();
+  // The walk is of the live app; a key pressed on the first frame's drawing is the early script's.
+  await isLive(page);
 });
 
 test('each page opens at its heading, its frame is walked, and back returns to its button', async ({

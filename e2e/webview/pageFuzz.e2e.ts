@@ -24,9 +24,11 @@ const MOST_BACKS = 25;
 /**
  * Browser back presses until the harness is left. One as a rule; a page that leaves its document
  * while the frame is still taking the browser back over its fragment moves leaves the rest of them
- * behind. Never so many that the entries before the harness are pushed out (the browser keeps 50).
+ * behind (up to one burst of fragment moves, and a burst may be 20). Never so many that the entries
+ * before the harness are pushed out: the browser keeps 50, so reaching the harness's start within
+ * them shows that none was.
  */
-const MOST_BROWSER_BACKS = 40;
+const MOST_BROWSER_BACKS = 48;
 
 const stored = (page: Page) =>
   page.evaluate(async () => ({

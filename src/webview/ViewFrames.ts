@@ -45,8 +45,12 @@ export class ViewFrames {
     const frame = sandboxedFrame(this.#host.ownerDocument, url, name, this.#attributes());
     frame.addEventListener('load', this.#onFrameLoad);
     this.#frame?.removeEventListener('load', this.#onFrameLoad);
+    const hadFocus = this.#frame !== null && this.#frame === this.#host.ownerDocument.activeElement;
     this.#host.replaceChildren(frame);
     this.#frame = frame;
+    // Removing the focused frame would drop a keyboard user's focus to <body>, outside the view
+    // (and outside a dialog's focus trap): the next document takes it over instead.
+    if (hadFocus) frame.focus();
   }
 
   /**

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
-import { useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useValue } from '../navigation/useValue.ts';
 import type { NativeWebViewSettings, WebPageDialogPort } from '../platform/ports/index.ts';
 import { NativeWebPage } from './NativeWebPage.tsx';
@@ -39,13 +39,52 @@ function tabIntoPage(event: KeyboardEvent<HTMLElement>): void {
   if (event.key !== 'Tab' || !event.shiftKey) return;
   const active = event.currentTarget.ownerDocument.activeElement;
   if (active === null || active.tagName === 'IFRAME') return;
-  // The frame on show: one still loading the next document waits hidden beside it.
-  const frame = [...event.currentTarget.querySelectorAll('iframe')].find(
-    (candidate) => candidate.checkVisibility?.({ visibilityProperty: true }) !== false,
-  );
+  const frame = frameOnShow(event.currentTarget);
   if (frame === undefined) return;
   event.preventDefault();
   frame.focus();
+}
+
+/** The frame on show: one still loading the next document waits hidden beside it. */
+function frameOnShow(within: Element): HTMLIFrameElement | undefined {
+  return [...within.querySelectorAll('iframe')].find(
+    (candidate) => candidate.checkVisibility?.({ visibilityProperty: true }) !== false,
+  );
+}
+
+/** How often a focus lost from the page is looked for; the focus trap looks as often. */
+const FOCUS_CHECK_MS = 50;
+
+/**
+ * Focus stays in the dialog when the page's frame is swapped for the next document's: the browser
+ * drops it to <body> (and the focus trap at best to the dialog's bare container), where a
+ * keyboard user would have lost their place. No event marks that moment, so it is looked for,
+ * and focus goes back to the page on show.
+ */
+function useFocusKeptInPage(paper: RefObject<HTMLElement | null>, inFrame: boolean): void {
+  useEffect(() => {
+    if (!inFrame) return;
+    const timer = setInterval(() => {
+      const element = paper.current;
+      if (element === null) return;
+      const active = element.ownerDocument.activeElement;
+      if (active !== null && element.contains(active)) return;
+      // Another dialog above this one (an interstitial) has its own focus.
+      if (
+        active !== null &&
+        active !== element.ownerDocument.body &&
+        !isBareContainer(active, element)
+      )
+        return;
+      (frameOnShow(element) ?? element).focus();
+    }, FOCUS_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [paper, inFrame]);
+}
+
+/** The dialog's own container around its paper, where the focus trap puts a focus it lost. */
+function isBareContainer(active: Element, paper: HTMLElement): boolean {
+  return active.contains(paper);
 }
 
 export interface WebPageDialogProps {
@@ -60,6 +99,8 @@ export function WebPageDialog(props: WebPageDialogProps) {
   const { onClose, nativeView } = props;
   const [state] = useState(() => new WebPageState(onClose));
   const loadState = useValue(state.loadState);
+  const paper = useRef<HTMLDivElement | null>(null);
+  useFocusKeptInPage(paper, nativeView === null);
 
   if (nativeView !== null) {
     return (
@@ -80,6 +121,7 @@ export function WebPageDialog(props: WebPageDialogProps) {
       onKeyDown={tabIntoPage}
       slotProps={{
         paper: {
+          ref: paper,
           'aria-label': props.url,
           sx: {
             margin: `${INSET.top}px ${INSET.right}px ${INSET.bottom}px ${INSET.left}px`,
