@@ -1,35 +1,43 @@
 // Start-up benchmark of the built app (dist/, or BENCH_DIST), against a static page with the same
-// title bar and pictures (the dashboard background and the three button pictures as plain <img>).
+// title bar and pictures (the dashboard background and the three button pictures as plain <img>),
+// and against a static site: that page with each picture a link to the same document the app's
+// button opens.
 //
 // One chromium; every load is cold: a fresh browser context with the HTTP cache disabled, at a
-// phone's 412×915. For each CPU rate (1× and 4×, CDP throttling) the app and the static page are
-// loaded in alternating order, BENCH_RUNS times each (default 15) after one discarded warm-up
-// load of each. Per app load (scripts/lib/startupProbe.mjs is the in-page probe):
+// phone's 412×915. For each CPU rate (1× and 4×, CDP throttling) the app, the static page, the
+// static page answering the tap (below) and the static site are loaded in turn, the order turning
+// round each run, BENCH_RUNS times each (default 15) after one discarded warm-up load of each.
+// Per app load (scripts/lib/startupProbe.mjs is the in-page probe):
 //
 // - pictures painted: every picture on the page has arrived and its frame has been produced;
 // - tap at first paint: at that moment a tap (trusted input through CDP) lands on the first
 //   picture button; the time its page (or the interstitial before it) is on screen. A tap that
 //   opens nothing within 10 s counts as lost;
-// - its page's content shown: the first frame in which text of the tapped page's own document is
-//   painted inside the web view's frame (scripts/lib/frameContentProbe.mjs, the probe inside the
-//   frames). The page's screen can be on screen before the app is live, its document only once the
-//   live app has loaded it. A tap whose page's content is not shown within 10 s of the tap counts
-//   as never shown (a lost tap among them); a tap that met the interstitial first is not timed, as
-//   its page waits for the ad to be closed;
+// - tapped page's text shown: from the tap (the input's own time stamp) to the first frame in
+//   which text of the tapped page's own document is painted inside a web view frame that is on
+//   screen (scripts/lib/frameContentProbe.mjs, the probe inside the frames, tells when its text is
+//   painted; the page's probe, when the frame is on screen; the later of the two counts). A tap
+//   whose page's text is not shown within 10 s counts as never shown (a lost tap among them); a
+//   tap that met the interstitial first is not timed, as its page waits for the ad to be closed;
 // - JS+CSS fetched before the app is live and before that page opened, gzipped (level 9);
 // - settled tap: back on the dashboard, 1 s after the page opened, a tap on the second picture
-//   button; its duration as Event Timing reports it (the slowest event of the interaction).
+//   button; its duration as Event Timing reports it (the slowest event of the interaction), and
+//   from the tap to its page's text shown, as above.
 //
-// With each CPU rate, alternating with those two, the static page is also loaded with a script that
-// answers the same tap at once (it puts a region named as the app's page on screen in the click's
-// own task): when its "page" opens is the least any page can score on this measure, the tap's way
-// in and the frames that show it.
+// The static page answering the tap at once (it puts a region named as the app's page on screen
+// in the click's own task): when its "page" opens is the least any page can score on the tap,
+// the tap's way in and the frames that show it (the floor).
+//
+// The static site: the same tap at its first paint follows the picture's link; from the tap to
+// the first frame in which the document's text is painted, with the same probe. This is what the
+// plainest published site scores on the tapped page's text.
 //
 // Then at CPU 1× on a slow 4G link (CDP network emulation: 150 ms round trip, 1.6 Mbps down,
 // 750 kbps up) the app and the static page are loaded the same way, their pictures painted.
 //
-// Figures are medians with min–max; ratios are the app's median over the static page's painted
-// median. The goals are printed beside them to be read against the spread, not as a verdict.
+// Figures are medians with min–max; each ratio names its reference: the static page's painted
+// median (paint), the answering page's opened median (floor) or the static site's text median
+// (site). The goals are printed beside them to be read against the spread, not as a verdict.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,14 +71,16 @@ const BUTTON_PICTURES = [
   'downloaded_assets/custompage_1651105161_c85f315588/file_1651443927846.png',
   'downloaded_assets/custompage_1651443936_6880272eb6/file_1651443953619.png',
 ];
-const STATIC_PAGE = `<!doctype html><html lang="ms"><head><meta charset="utf-8">
+const picture = (src) => `<img src="${src}" width="480" height="480" alt="">`;
+const staticPage = (button) => `<!doctype html><html lang="ms"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Solat Kuvena</title>
 <style>body{margin:0;background:#f1f7f5 url(downloaded_assets/file_1651443185946.png) center/cover}
 header{height:56px;display:flex;align-items:center;padding:0 16px;background:#0505e7;color:#fff;
-font:700 20px sans-serif}img{display:block;width:100%;height:auto}</style></head><body>
+font:700 20px sans-serif}img,a{display:block;width:100%;height:auto}</style></head><body>
 <header>SOLAT SUNAT KUVENA</header>
-${BUTTON_PICTURES.map((src) => `<img src="${src}" width="480" height="480" alt="">`).join('\n')}
+${BUTTON_PICTURES.map(button).join('\n')}
 </body></html>`;
+const STATIC_PAGE = staticPage(picture);
 
 // The static page answering the tap at once: the same tap, the same probe, and the page's region
 // put on screen in the click's own task. What it scores is the least any page can score here.
@@ -85,6 +95,13 @@ const ANSWERING_PAGE = STATIC_PAGE.replace(
 });</script></body>`,
 );
 
+// The static site: each picture a link to the document the app's button for it opens.
+const STATIC_SITE = staticPage(
+  (src) => `<a href="${path.posix.dirname(src)}/index.html">${picture(src)}</a>`,
+);
+/** The documents of the static site's links, where the frame probe runs in the top page too. */
+const SITE_DOCUMENT = '^/downloaded_assets/custompage_[^/]+/index\\.html$';
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function tap(cdp, point) {
@@ -94,15 +111,64 @@ async function tap(cdp, point) {
 }
 
 /**
- * One cold load of `url`; for the app (`interactive`) also the taps; for the answering static page
- * (`reference`) only the first one.
+ * Times the taps of one page and the text each brings on screen: `tapped()` resolves to the time
+ * of the next press, `textAfter(since)` to the first text shown at or after `since`.
  */
-async function coldLoad(
-  browser,
-  url,
-  { cpu = 1, network = null, interactive = false, reference = false },
-) {
+function textWatch(page, site) {
+  const shown = [];
+  const waiters = new Set();
+  const taps = [];
+  const tapWaiters = [];
+  const found = (at) => {
+    shown.push(at);
+    for (const waiter of waiters) waiter(at);
+  };
+  return {
+    /** Called by the frame probe: `at` is when the frame's text was painted. */
+    async frameText({ frame }, at) {
+      if (site) {
+        if (frame === page.mainFrame()) found(at);
+        return;
+      }
+      try {
+        const element = await frame.frameElement();
+        const visible = await element.evaluate((node) => window.__bench.frameShown(node));
+        found(Math.max(at, visible));
+      } catch {
+        // gone already, or the page closed while the frame was out of sight
+      }
+    },
+    pressed(_source, at) {
+      taps.push(at);
+      tapWaiters.shift()?.(at);
+    },
+    tapped: () => new Promise((resolve) => tapWaiters.push(resolve)),
+    textAfter(since, timeoutMs) {
+      return new Promise((resolve) => {
+        const waiter = (at) => {
+          if (at < since) return;
+          waiters.delete(waiter);
+          clearTimeout(limit);
+          resolve(at);
+        };
+        const limit = setTimeout(() => {
+          waiters.delete(waiter);
+          resolve(null);
+        }, timeoutMs);
+        waiters.add(waiter);
+        for (const at of shown) waiter(at);
+      });
+    },
+  };
+}
+
+/**
+ * One cold load of the target `kind` at `url`: 'static' is only painted; 'answering' and 'site'
+ * also take the tap at first paint; the 'app' takes the settled tap too.
+ */
+async function coldLoad(browser, url, { kind, cpu = 1, network = null, interactive = false }) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const taps = interactive && kind !== 'static';
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -111,32 +177,46 @@ async function coldLoad(
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     let tapped = null;
-    let tappedAt = 0;
-    let contentShown = null;
-    const content = new Promise((resolve) => (contentShown = resolve));
-    if (interactive) {
+    let painted = null;
+    const watch = textWatch(page, kind === 'site');
+    if (taps) {
       // Called by the probe the moment the pictures are painted: the tap follows at once.
-      await page.exposeBinding('__benchPainted', (_source, point) => {
-        tappedAt = Date.now();
+      await page.exposeBinding('__benchPainted', (_source, point, at) => {
+        painted = at;
         tapped = point ? tap(cdp, point) : Promise.reject(new Error('no picture button'));
       });
-      // Called by the probe of a frame once its text is painted; only the web view page's count.
-      await page.exposeBinding('__benchFrameContent', async ({ frame }, at) => {
-        if (await inWebViewPage(frame)) contentShown(at);
-      });
-      await page.addInitScript(frameContentProbe);
+      await page.exposeBinding('__benchTapped', watch.pressed);
+      await page.exposeBinding('__benchFrameContent', watch.frameText);
+      await page.addInitScript(frameContentProbe, { topDocument: SITE_DOCUMENT });
     }
     await page.addInitScript(startupProbe, {
       minPictures: BUTTON_PICTURES.length,
-      opened: interactive ? OPENED : null,
+      opened: taps && kind !== 'site' ? OPENED : null,
+      webViewPage: WEB_VIEW_PAGE,
     });
+    const firstTap = watch.tapped();
     await page.goto(url, { waitUntil: 'commit' });
     const polling = { timeout: LOAD_TIMEOUT_MS, polling: 20 };
-    await page.waitForFunction(() => window.__bench.painted !== undefined, null, polling);
-    const result = { painted: await page.evaluate(() => window.__bench.painted) };
-    if (!interactive) return result;
-
+    if (!taps) {
+      await page.waitForFunction(() => window.__bench.painted !== undefined, null, polling);
+      return { painted: await page.evaluate(() => window.__bench.painted) };
+    }
+    // The tap may navigate the page away (the static site): the probe tells the time it painted.
+    const firstPaint = new Promise((resolve) => {
+      const check = () => (tapped ? resolve() : setTimeout(check, 20));
+      check();
+    });
+    await Promise.race([firstPaint, sleep(LOAD_TIMEOUT_MS)]);
+    if (!tapped) throw new Error(`${url}: its pictures were not painted`);
+    const result = { painted };
     await tapped;
+    const tappedAt = await firstTap;
+    const text = watch.textAfter(tappedAt, OPEN_TIMEOUT_MS);
+    if (kind === 'site') {
+      const at = await text;
+      result.text = at === null ? null : at - tappedAt;
+      return result;
+    }
     result.opened = await page
       .waitForFunction(() => window.__bench.opened, null, {
         timeout: OPEN_TIMEOUT_MS,
@@ -144,15 +224,12 @@ async function coldLoad(
       })
       .then((handle) => handle.jsonValue())
       .catch(() => null);
-    if (reference) return result;
+    if (kind === 'answering') return result;
     result.interstitial =
       result.opened !== null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
     if (!result.interstitial) {
-      const left = Math.max(0, tappedAt + OPEN_TIMEOUT_MS - Date.now());
-      const at = await Promise.race([content, sleep(left).then(() => null)]);
-      const origin = await page.evaluate(() => performance.timeOrigin);
-      const shown = at === null ? null : at - origin;
-      result.content = shown !== null && shown - result.painted <= OPEN_TIMEOUT_MS ? shown : null;
+      const at = await text;
+      result.text = at === null ? null : at - tappedAt;
     }
     await page.waitForFunction(() => window.__bench.live, null, polling);
     const { live, resources } = await page.evaluate(() => ({
@@ -163,28 +240,19 @@ async function coldLoad(
     result.bytesLive = fetchedBytes(dist, resources, live);
     if (result.opened === null) return result;
     result.bytesOpened = fetchedBytes(dist, resources, result.opened);
-    Object.assign(result, await settledTap(page, cdp));
+    Object.assign(result, await settledTap(page, cdp, watch));
     return result;
   } finally {
     await context.close();
   }
 }
 
-/** Whether `frame` is the frame of a web view page of the app (not one of an ad, say). */
-async function inWebViewPage(frame) {
-  try {
-    const element = await frame.frameElement();
-    return await element.evaluate((node, page) => node.closest(page) !== null, WEB_VIEW_PAGE);
-  } catch {
-    return false; // gone already
-  }
-}
-
 /**
  * Back on the dashboard and settled, a tap on the second picture button: its duration by Event
- * Timing, and whether it met the interstitial (loaded by then, the pacer shows it first).
+ * Timing, the time from the tap to its page's text shown, and whether it met the interstitial
+ * (loaded by then, the pacer shows it first; its page's text is then not timed).
  */
-async function settledTap(page, cdp) {
+async function settledTap(page, cdp, watch) {
   await sleep(SETTLE_MS);
   // The first tap may have met an interstitial: closing it lets its page open.
   const ad = page.getByRole('button', { name: CLOSE_AD });
@@ -196,7 +264,10 @@ async function settledTap(page, cdp) {
   await sleep(SETTLE_MS);
   const box = await button.boundingBox();
   const known = await page.evaluate(() => Object.keys(window.__bench.interactions));
+  const pressed = watch.tapped();
   await tap(cdp, { x: box.x + box.width / 2, y: box.y + Math.min(box.height, 200) / 2 });
+  const tappedAt = await pressed;
+  const text = watch.textAfter(tappedAt, OPEN_TIMEOUT_MS);
   const duration = await page
     .waitForFunction(
       (seen) => {
@@ -209,11 +280,19 @@ async function settledTap(page, cdp) {
     .then((handle) => handle.jsonValue())
     .catch(() => null);
   const dialog = page.getByRole('dialog', { name: TEST_AD });
-  const interstitial = await dialog.waitFor({ timeout: 500 }).then(
-    () => true,
-    () => false,
-  );
-  return { settledTap: duration, settledInterstitial: interstitial };
+  const interstitial = await Promise.race([
+    dialog.waitFor({ timeout: OPEN_TIMEOUT_MS }).then(
+      () => true,
+      () => false,
+    ),
+    text.then(() => false),
+  ]);
+  const at = interstitial ? null : await text;
+  return {
+    settledTap: duration,
+    settledInterstitial: interstitial,
+    settledText: at === null ? null : at - tappedAt,
+  };
 }
 
 const median = (values) => {
@@ -229,96 +308,106 @@ const figure = (values, unit) =>
     : `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
 
 /**
- * Alternating cold loads of the app, the static page and, with taps, the answering static page;
- * the first of each is discarded.
+ * Cold loads of the app and the static page, and with taps of the answering page and the static
+ * site, in turn (the order turning round each run); the first of each is discarded.
  */
 async function series(browser, targets, options) {
-  const names = ['app', 'static', ...(options.interactive ? ['answering'] : [])];
+  const names = ['app', 'static', ...(options.interactive ? ['answering', 'site'] : [])];
   const found = Object.fromEntries(names.map((name) => [name, []]));
   for (let run = -1; run < runs; run += 1) {
     const turn = (run + 1) % names.length;
     for (const name of [...names.slice(turn), ...names.slice(0, turn)]) {
-      const result = await coldLoad(browser, targets[name], {
-        ...options,
-        interactive: name !== 'static' && options.interactive,
-        reference: name === 'answering',
-      });
+      const result = await coldLoad(browser, targets[name], { ...options, kind: name });
       if (run >= 0) found[name].push(result);
     }
   }
   return found;
 }
 
+const present = (values) => values.filter((v) => v !== null && v !== undefined);
+
 function cpuRows(cpu, found) {
-  const page = median(found.static.map((r) => r.painted));
-  const pick = (key) => found.app.map((r) => r[key]).filter((v) => v !== null && v !== undefined);
-  const ratio = (values) => (values.length ? `${(median(values) / page).toFixed(2)}×` : '');
-  const opened = pick('opened');
-  const answered = found.answering.map((r) => r.opened).filter((v) => v !== null);
-  const lost = found.app.length - opened.length;
-  const content = pick('content');
-  const timed = found.app.filter((r) => !r.interstitial).length;
-  const tapGoal = cpu === 1 ? '≤ 1.5×' : '≤ 2.0×';
   const at = `CPU ${cpu}×`;
+  const pick = (key, of = found.app) => present(of.map((r) => r[key]));
+  const paint = median(pick('painted', found.static));
+  const answered = pick('opened', found.answering);
+  const floor = answered.length ? median(answered) : NaN;
+  const siteText = pick('text', found.site);
+  const site = siteText.length ? median(siteText) : NaN;
+  const ratio = (values, reference, name = '') =>
+    values.length ? `${(median(values) / reference).toFixed(2)}×${name && ` ${name}`}` : '';
+  const opened = pick('opened');
+  const lost = found.app.length - opened.length;
+  const text = pick('text');
+  const timed = found.app.filter((r) => !r.interstitial).length;
+  const settled = found.app.filter((r) => r.settledTap !== undefined);
+  const settledTimed = settled.filter((r) => !r.settledInterstitial).length;
+  const settledText = pick('settledText');
+  const row = (measure, figures, ratioText = '', goal = '') => [
+    at,
+    measure,
+    figures,
+    ratioText,
+    goal,
+  ];
   return [
-    [
-      at,
-      'static page: pictures painted',
-      figure(
-        found.static.map((r) => r.painted),
-        ms,
-      ),
-      '1.00×',
-      '',
-    ],
-    [at, 'app: pictures painted', figure(pick('painted'), ms), ratio(pick('painted')), ''],
-    [at, 'app: live (root took the frame over)', figure(pick('live'), ms), ratio(pick('live')), ''],
-    [at, 'app: tap at first paint, its page open', figure(opened, ms), ratio(opened), tapGoal],
-    [at, 'app: taps lost', `${lost} of ${found.app.length}`, '', '0'],
-    [
-      at,
-      'static page answering the tap at once: its page open',
+    row('static page: pictures painted', figure(pick('painted', found.static), ms), '1.00× paint'),
+    row(
+      'app: pictures painted',
+      figure(pick('painted'), ms),
+      ratio(pick('painted'), paint, 'paint'),
+    ),
+    row(
+      'app: live (root took the frame over)',
+      figure(pick('live'), ms),
+      ratio(pick('live'), paint, 'paint'),
+    ),
+    row(
+      'static page answering the tap at once: its page open (the floor)',
       figure(answered, ms),
-      ratio(answered),
-      '',
-    ],
-    [
-      at,
-      "app: tap at first paint, its page's content shown",
-      figure(content, ms),
-      ratio(content),
-      '',
-    ],
-    [
-      at,
-      "app: taps whose page's content never showed",
-      `${timed - content.length} of ${timed}`,
-      '',
-      '',
-    ],
-    [
-      at,
-      'app: taps that met the interstitial (content not timed)',
+      ratio(answered, paint, 'paint'),
+    ),
+    row(
+      'app: tap at first paint, its page open',
+      figure(opened, ms),
+      `${ratio(opened, paint, 'paint')}, ${ratio(opened, floor, 'floor')}`,
+      '≤ 1.25× floor',
+    ),
+    row('app: taps lost', `${lost} of ${found.app.length}`, '', '0'),
+    row("static site: tapped page's text shown (from the tap)", figure(siteText, ms), '1.00× site'),
+    row(
+      "app: tap at first paint, its page's text shown (from the tap)",
+      figure(text, ms),
+      ratio(text, site, 'site'),
+      '≤ 1.0× site',
+    ),
+    row("app: taps whose page's text never showed", `${timed - text.length} of ${timed}`),
+    row(
+      'app: taps that met the interstitial (text not timed)',
       `${found.app.length - timed} of ${found.app.length}`,
-      '',
-      '',
-    ],
-    [at, 'app: JS+CSS fetched before live (gzip)', figure(pick('bytesLive'), kb), '', '≤ 120 KB'],
-    [at, 'app: JS+CSS fetched before its page open', figure(pick('bytesOpened'), kb), '', ''],
-    [
-      at,
+    ),
+    row('app: JS+CSS fetched before live (gzip)', figure(pick('bytesLive'), kb), '', '≤ 120 KB'),
+    row('app: JS+CSS fetched before its page open', figure(pick('bytesOpened'), kb)),
+    row(
       'app: settled tap on a button (Event Timing)',
       figure(pick('settledTap'), ms),
       '',
       cpu === 4 ? '≤ 100 ms' : '',
-    ],
-    [
-      at,
+    ),
+    row(
+      "app: settled tap, its page's text shown (from the tap)",
+      figure(settledText, ms),
+      '',
+      cpu === 4 ? '≤ 100 ms' : '',
+    ),
+    row(
+      "app: settled taps whose page's text never showed",
+      `${settledTimed - settledText.length} of ${settledTimed}`,
+    ),
+    row(
       'app: settled taps that met the interstitial',
-      `${pick('settledInterstitial').filter(Boolean).length} of ${pick('settledTap').length}`,
-      '',
-      '',
-    ],
+      `${settled.length - settledTimed} of ${settled.length}`,
+    ),
   ];
 }
 
@@ -338,6 +427,7 @@ if (!fs.existsSync(path.join(dist, 'index.html'))) {
 const server = await startStaticServer(dist, {
   '/bench-static.html': STATIC_PAGE,
   '/bench-static-answering.html': ANSWERING_PAGE,
+  '/bench-static-site.html': STATIC_SITE,
 });
 const browser = await launchChromium();
 const rows = [['', 'measure', 'median (min–max)', 'ratio', 'goal']];
@@ -346,6 +436,7 @@ try {
     app: `${server.url}/`,
     static: `${server.url}/bench-static.html`,
     answering: `${server.url}/bench-static-answering.html`,
+    site: `${server.url}/bench-static-site.html`,
   };
   for (const cpu of CPU_RATES) {
     rows.push(...cpuRows(cpu, await series(browser, targets, { cpu, interactive: true })));
@@ -361,14 +452,14 @@ try {
         slow.static.map((r) => r.painted),
         ms,
       ),
-      '1.00×',
+      '1.00× paint',
       '',
     ],
     [
       'slow 4G',
       'app: pictures painted',
       figure(app, ms),
-      `${(median(app) / page).toFixed(2)}×`,
+      `${(median(app) / page).toFixed(2)}× paint`,
       '≤ 1.5×',
     ],
   );

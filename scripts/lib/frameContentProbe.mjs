@@ -1,6 +1,8 @@
 // The start-up benchmark's probe inside the frames of the page, installed before any script of a
 // frame runs (Playwright installs init scripts in child frames too). The web view's frames have
-// an opaque origin, so the app's own probe cannot look inside them; this one runs there.
+// an opaque origin, so the app's own probe cannot look inside them; this one runs there. It runs
+// in a top-level document too when its path matches `topDocument` (the static site's page, which
+// the tap navigates to).
 //
 // A frame's document has its content shown once a text node with visible text exists in it and
 // two animation frames have run in that frame since, so the frame holding the text has been
@@ -10,13 +12,17 @@
 //
 // At that moment the probe calls the page binding `__benchFrameContent(epochMs)` once per frame,
 // with the time as `performance.timeOrigin + performance.now()`: each frame has its own time
-// origin, and the wall-clock sum is what compares with the top page's clock.
+// origin, and the wall-clock sum is what compares with the top page's clock. A frame the page
+// keeps out of sight is throttled by the browser and paints nothing; whether the frame is on
+// screen is for the top page's probe to tell (startupProbe's frameShown).
 //
-// Nothing runs in the top page. In a frame the text is looked for when the frame's document
+// Nothing else runs in the top page. In a frame the text is looked for when the frame's document
 // changes, and once per animation frame only while it holds text that is not visible yet (a
 // page may fade its text in by style alone); never again once found.
-export function frameContentProbe() {
-  if (window === window.top) return;
+export function frameContentProbe({ topDocument = null } = {}) {
+  if (window === window.top && !(topDocument && new RegExp(topDocument).test(location.pathname))) {
+    return;
+  }
 
   /** 'shown', 'hidden' (text, none of it visible) or 'none'. */
   function text() {

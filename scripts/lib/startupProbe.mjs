@@ -8,18 +8,24 @@
 //   which the browser records once the response has fully arrived — and two animation frames
 //   have run since, so the frame holding them has been produced. Pictures of other origins are
 //   left out: the benchmark's browser reaches no other host, so they never arrive. At that moment
-//   the probe calls the page binding `__benchPainted(tapPoint)` (when the benchmark exposed it)
-//   with the centre of the first picture button, where the benchmark then taps.
+//   the probe calls the page binding `__benchPainted(tapPoint, painted)` (when the benchmark
+//   exposed it) with the centre of the first picture button, where the benchmark then taps.
 // - live: the live app has taken the first frame over. React keeps its own properties on the
 //   nodes it has hydrated (the first picture button is one); preact hydrates in one go and keeps
 //   its tree on the container (#root) as `__k`. Either is looked for, so builds on both compare.
 // - opened: after the tap, the page it opens (or the interstitial shown before it) is on screen,
 //   one animation frame after it appeared.
 // - resources: every JS and CSS file fetched, with the time its response ended.
+// - tapped: each press (pointerdown) is told to the page binding `__benchTapped(epochMs)` at once,
+//   as the input's own time stamp on the wall clock (a tap that navigates the page away can still
+//   be timed against the next document's clock).
+// - frameShown(frameElement): resolves, as wall-clock time, one animation frame after the frame
+//   element is first on screen inside `webViewPage` (connected, visible, not of zero size, within
+//   the viewport); it never resolves for a frame kept out of sight.
 //
 // Playwright runs init scripts in child frames too; the probe stays out of them (the web view's
 // frames have their own, scripts/lib/frameContentProbe.mjs), so it costs them nothing.
-export function startupProbe({ minPictures, opened }) {
+export function startupProbe({ minPictures, opened, webViewPage }) {
   if (window !== window.top) return;
   const BUTTON_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d{13}\.png$/;
   const URL_IN_CSS = /url\(\s*(["']?)(.*?)\1\s*\)/g;
@@ -103,7 +109,9 @@ export function startupProbe({ minPictures, opened }) {
 
   function painted() {
     bench.painted = performance.now();
-    if (typeof window.__benchPainted === 'function') void window.__benchPainted(tapPoint());
+    if (typeof window.__benchPainted === 'function') {
+      void window.__benchPainted(tapPoint(), bench.painted);
+    }
     watchLive();
     if (opened) watchOpened();
   }
@@ -135,6 +143,38 @@ export function startupProbe({ minPictures, opened }) {
     else requestAnimationFrame(poll);
   }
   requestAnimationFrame(poll);
+
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const at = performance.timeOrigin + event.timeStamp;
+      if (typeof window.__benchTapped === 'function') void window.__benchTapped(at);
+    },
+    { capture: true },
+  );
+
+  const onScreen = (node) => {
+    if (!node.isConnected || !node.closest(webViewPage)) return false;
+    if (!node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = node.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  };
+  bench.frameShown = (node) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (onScreen(node)) {
+          requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+        } else requestAnimationFrame(check);
+      };
+      check();
+    });
 
   bench.resources = () =>
     performance
