@@ -15,12 +15,16 @@ export function chromiumPath() {
 
 /**
  * Every host but the loopback resolves to nothing, so a page under measurement never reaches out
- * (the app's statistics ping and error reports would otherwise try the network).
+ * (the app's statistics ping and error reports would otherwise try the network). Sandboxed frames
+ * run in the page's own process, as a phone's web view runs them: the desktop browser would give
+ * them a process of their own, whose work neither waits for the page's main thread nor is slowed
+ * by its CPU throttling.
  */
 export function launchChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      '--disable-features=IsolateSandboxedIframes',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
