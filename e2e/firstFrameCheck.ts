@@ -189,3 +189,85 @@ export async function checkEarlyPageControls(page: Page, label: string): Promise
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
 }
+
+/** The web view frame showing the asset document whose address ends with `document`. */
+function documentFrame(page: Page, document: string) {
+  return page.frames().find((frame) => frame.url().endsWith(document)) ?? null;
+}
+
+/**
+ * A tap the moment the first frame shows, while the start-up is held: the page it opens shows its
+ * own document's text (`heading`) at once, in a sandboxed frame of an origin of its own. Once the
+ * app is live, the live page shows that very frame (its document was not loaded again), and the
+ * document's links still go through the view: a link in the folder opens there, and back returns.
+ */
+export async function checkEarlyDocument(
+  page: Page,
+  label: string,
+  document: string,
+  heading: string,
+  linked: { name: string; heading: string },
+): Promise<void> {
+  const release = await tapWhileHeld(page, label);
+  await expect(drawing(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await expect.poll(() => documentFrame(page, document)).not.toBeNull();
+  const early = documentFrame(page, document)!;
+  await expect(early.getByRole('heading', { name: heading })).toBeVisible();
+  // Nothing of the app reaches the document: its origin is opaque, the app's window closed to it.
+  expect(await early.evaluate(() => window.origin)).toBe('null');
+  expect(
+    await early.evaluate(() => {
+      try {
+        return window.parent.document.title;
+      } catch {
+        return null;
+      }
+    }),
+  ).toBeNull();
+  await early.evaluate(() => Object.assign(window, { keptByTheView: true }));
+
+  release();
+  await isLive(page);
+  await expect(drawing(page)).toHaveCount(0);
+  const live = page.locator('#root').getByRole('region', { name: 'Web view page' });
+  const frame = await live.locator('iframe').elementHandle();
+  const shown = await frame!.contentFrame();
+  expect(await shown!.evaluate(() => 'keptByTheView' in window)).toBe(true);
+  await expect(shown!.getByRole('heading', { name: heading })).toBeVisible();
+
+  await shown!.getByRole('link', { name: linked.name }).click();
+  const next = live.frameLocator('iframe');
+  await expect(next.getByRole('heading', { name: linked.heading })).toBeVisible();
+  await page.goBack();
+  await expect(next.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(live).toBeVisible();
+}
+
+/**
+ * While the drawing of an early tap's page shows, the browser's back closes it, the app stays and
+ * the frame is given back its taps; once live, nothing is replayed, and a tap opens its page as
+ * ever, which back closes again.
+ */
+export async function checkEarlyPageBrowserBack(page: Page, label: string): Promise<void> {
+  const release = await tapWhileHeld(page, label);
+  const appUrl = page.url();
+  await expect(drawing(page)).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(drawing(page)).toHaveCount(0);
+  await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+  expect(page.url()).toBe(appUrl);
+
+  release();
+  await isLive(page);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
+  await page.locator('#root').getByLabel(label, { exact: true }).click();
+  const opened = page.getByRole('region', { name: 'Web view page' });
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(opened.or(ad).first()).toBeVisible();
+  if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(opened).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(opened).toHaveCount(0);
+}

@@ -14,9 +14,10 @@
 //   picture button; the time its page (or the interstitial before it) is on screen. A tap that
 //   opens nothing within 10 s counts as lost;
 // - tapped page's text shown: from the tap (the input's own time stamp) to the first frame in
-//   which text of the tapped page's own document is painted inside a web view frame that is on
-//   screen (scripts/lib/frameContentProbe.mjs, the probe inside the frames, tells when its text is
-//   painted; the page's probe, when the frame is on screen; the later of the two counts). A tap
+//   which text of the tapped page's own document is painted in a frame that shows that document
+//   and is on screen, the topmost element at its centre (scripts/lib/frameContentProbe.mjs, the
+//   probe inside the frames, tells when its text is painted; the page's probe, when the frame is
+//   on screen; the later of the two counts). A tap
 //   whose page's text is not shown within 10 s counts as never shown (a lost tap among them); a
 //   tap that met the interstitial first is not timed, as its page waits for the ad to be closed;
 // - JS+CSS fetched before the app is live and before that page opened, gzipped (level 9);
@@ -110,30 +111,36 @@ async function tap(cdp, point) {
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
 }
 
+/** The document the button showing `picture` opens (its folder's index.html). */
+const documentOf = (picture) => `/${path.posix.dirname(picture)}/index.html`;
+
 /**
  * Times the taps of one page and the text each brings on screen: `tapped()` resolves to the time
- * of the next press, `textAfter(since)` to the first text shown at or after `since`.
+ * of the next press, `textAfter(since, document)` to the first text of `document` (an address
+ * path) shown at or after `since`. A web view frame's address ends with its document's.
  */
 function textWatch(page, site) {
   const shown = [];
   const waiters = new Set();
   const taps = [];
   const tapWaiters = [];
-  const found = (at) => {
-    shown.push(at);
-    for (const waiter of waiters) waiter(at);
+  const found = (at, url) => {
+    const text = { at, path: new URL(url.slice(url.lastIndexOf('http'))).pathname };
+    shown.push(text);
+    for (const waiter of waiters) waiter(text);
   };
   return {
     /** Called by the frame probe: `at` is when the frame's text was painted. */
     async frameText({ frame }, at) {
+      const url = frame.url();
       if (site) {
-        if (frame === page.mainFrame()) found(at);
+        if (frame === page.mainFrame()) found(at, url);
         return;
       }
       try {
         const element = await frame.frameElement();
         const visible = await element.evaluate((node) => window.__bench.frameShown(node));
-        found(Math.max(at, visible));
+        found(Math.max(at, visible), url);
       } catch {
         // gone already, or the page closed while the frame was out of sight
       }
@@ -143,10 +150,10 @@ function textWatch(page, site) {
       tapWaiters.shift()?.(at);
     },
     tapped: () => new Promise((resolve) => tapWaiters.push(resolve)),
-    textAfter(since, timeoutMs) {
+    textAfter(since, document, timeoutMs) {
       return new Promise((resolve) => {
-        const waiter = (at) => {
-          if (at < since) return;
+        const waiter = ({ at, path }) => {
+          if (at < since || path !== document) return;
           waiters.delete(waiter);
           clearTimeout(limit);
           resolve(at);
@@ -192,7 +199,6 @@ async function coldLoad(browser, url, { kind, cpu = 1, network = null, interacti
     await page.addInitScript(startupProbe, {
       minPictures: BUTTON_PICTURES.length,
       opened: taps && kind !== 'site' ? OPENED : null,
-      webViewPage: WEB_VIEW_PAGE,
     });
     const firstTap = watch.tapped();
     await page.goto(url, { waitUntil: 'commit' });
@@ -211,7 +217,7 @@ async function coldLoad(browser, url, { kind, cpu = 1, network = null, interacti
     const result = { painted };
     await tapped;
     const tappedAt = await firstTap;
-    const text = watch.textAfter(tappedAt, OPEN_TIMEOUT_MS);
+    const text = watch.textAfter(tappedAt, documentOf(BUTTON_PICTURES[0]), OPEN_TIMEOUT_MS);
     if (kind === 'site') {
       const at = await text;
       result.text = at === null ? null : at - tappedAt;
@@ -267,7 +273,7 @@ async function settledTap(page, cdp, watch) {
   const pressed = watch.tapped();
   await tap(cdp, { x: box.x + box.width / 2, y: box.y + Math.min(box.height, 200) / 2 });
   const tappedAt = await pressed;
-  const text = watch.textAfter(tappedAt, OPEN_TIMEOUT_MS);
+  const text = watch.textAfter(tappedAt, documentOf(BUTTON_PICTURES[1]), OPEN_TIMEOUT_MS);
   const duration = await page
     .waitForFunction(
       (seen) => {

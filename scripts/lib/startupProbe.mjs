@@ -20,12 +20,12 @@
 //   as the input's own time stamp on the wall clock (a tap that navigates the page away can still
 //   be timed against the next document's clock).
 // - frameShown(frameElement): resolves, as wall-clock time, one animation frame after the frame
-//   element is first on screen inside `webViewPage` (connected, visible, not of zero size, within
-//   the viewport); it never resolves for a frame kept out of sight.
+//   element is first on screen (connected, visible, not of zero size, within the viewport, and the
+//   topmost element at its centre); it never resolves for a frame kept out of sight.
 //
 // Playwright runs init scripts in child frames too; the probe stays out of them (the web view's
 // frames have their own, scripts/lib/frameContentProbe.mjs), so it costs them nothing.
-export function startupProbe({ minPictures, opened, webViewPage }) {
+export function startupProbe({ minPictures, opened }) {
   if (window !== window.top) return;
   const BUTTON_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d{13}\.png$/;
   const URL_IN_CSS = /url\(\s*(["']?)(.*?)\1\s*\)/g;
@@ -154,16 +154,19 @@ export function startupProbe({ minPictures, opened, webViewPage }) {
   );
 
   const onScreen = (node) => {
-    if (!node.isConnected || !node.closest(webViewPage)) return false;
+    if (!node.isConnected) return false;
     if (!node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = node.getBoundingClientRect();
+    const x = Math.min(Math.max((box.left + box.right) / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), innerHeight - 1);
     return (
       box.width > 0 &&
       box.height > 0 &&
       box.bottom > 0 &&
       box.right > 0 &&
       box.top < innerHeight &&
-      box.left < innerWidth
+      box.left < innerWidth &&
+      document.elementFromPoint(x, y) === node
     );
   };
   bench.frameShown = (node) =>
