@@ -20,8 +20,9 @@
 //   as the input's own time stamp on the wall clock (a tap that navigates the page away can still
 //   be timed against the next document's clock).
 // - frameShown(frameElement): resolves, as wall-clock time, one animation frame after the frame
-//   element is first on screen (connected, visible, not of zero size, within the viewport, and the
-//   topmost element at its centre); it never resolves for a frame kept out of sight.
+//   element was first on screen (connected, visible, not of zero size, within the viewport, and
+//   the topmost element at its centre), as seen by a watch over every frame element that runs
+//   each animation frame from the start; it never resolves for a frame kept out of sight.
 //
 // Playwright runs init scripts in child frames too; the probe stays out of them (the web view's
 // frames have their own, scripts/lib/frameContentProbe.mjs), so it costs them nothing.
@@ -169,12 +170,24 @@ export function startupProbe({ minPictures, opened }) {
       document.elementFromPoint(x, y) === node
     );
   };
+  // Every frame element of the page is watched from the start, so the time a frame came on screen
+  // is known however late its own probe reports its text.
+  const shownAt = new WeakMap();
+  const watchFrames = () => {
+    for (const node of document.getElementsByTagName('iframe')) {
+      if (shownAt.has(node) || !onScreen(node)) continue;
+      shownAt.set(node, null);
+      requestAnimationFrame(() => shownAt.set(node, performance.timeOrigin + performance.now()));
+    }
+    requestAnimationFrame(watchFrames);
+  };
+  requestAnimationFrame(watchFrames);
   bench.frameShown = (node) =>
     new Promise((resolve) => {
       const check = () => {
-        if (onScreen(node)) {
-          requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-        } else requestAnimationFrame(check);
+        const at = shownAt.get(node);
+        if (typeof at === 'number') resolve(at);
+        else requestAnimationFrame(check);
       };
       check();
     });
