@@ -3,7 +3,8 @@
 // loader that needs no network, with hooks that report each navigation the page starts over a port
 // the view gave that frame alone (FrameChannel.ts); remote pages are loaded as they are, once a
 // small probe has seen their server answer (remoteProbe.ts). The view's own history list is the
-// only one, and each document gets a frame of its own (ViewFrames.ts).
+// only one, and each document gets a frame of its own (ViewFrames.ts); what a page asks of it is
+// decided before anything loads (PageMoves.ts).
 import { AssetReadError, type AssetReader } from './AssetReader.ts';
 import { FrameChannel, type FramePort } from './FrameChannel.ts';
 import { frameLoaderUrl } from './frameLoaderUrl.ts';
@@ -11,11 +12,11 @@ import type { FrameMessage, ShowMessage } from './frameMessages.ts';
 import { showMessage } from './frameResources.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
 import { remoteProbe, type ProbeLoad } from './remoteProbe.ts';
-import { NavigationBudget } from './NavigationBudget.ts';
 import { SelfLeaveGuess } from './SelfLeaveGuess.ts';
+import { PageMoves } from './PageMoves.ts';
 import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
 import { ViewFrames } from './ViewFrames.ts';
-import { frameTarget, randomToken, requestedUrl, viewUrlOf } from './viewUrls.ts';
+import { frameTarget, randomToken } from './viewUrls.ts';
 import {
   ASSET_URL_PREFIX,
   type WebViewCallbacks,
@@ -58,7 +59,7 @@ export class WebViewEngine implements WebViewController {
   readonly #options: () => WebViewOptions;
   readonly #history = new ViewHistory();
   readonly #selfLeaves = new SelfLeaveGuess();
-  readonly #budget = new NavigationBudget();
+  readonly #moves: PageMoves;
   /** Loads the frame on show may still have: its loader's, then its written document's. */
   #loadsLeft = 0;
   #sequence = 0;
@@ -73,6 +74,17 @@ export class WebViewEngine implements WebViewController {
     this.#channel = new FrameChannel<PendingLoad>(() => this.#frames.window, {
       opened: (load, port) => this.#opened(load, port),
       message: (message, load) => this.#handle(message, load),
+    });
+    this.#moves = new PageMoves(reader, this.#history, options, {
+      covered: () => this.#frames.covered,
+      onPage: () => {
+        const sequence = this.#sequence;
+        return () => !this.#disposed && sequence === this.#sequence;
+      },
+      loaded: () => this.#loaded(),
+      loadUrl: (url) => this.loadUrl(url),
+      goBackOrForward: (steps) => this.goBackOrForward(steps),
+      reload: () => this.reload(),
     });
   }
 
@@ -267,40 +279,7 @@ export class WebViewEngine implements WebViewController {
         if (!this.#frames.covered) this.#options().pullToRefresh?.pulled();
         return;
       default:
-        this.#move(message);
-    }
-  }
-
-  /**
-   * What a page asks of the view's history. A page under another screen or a dialog moves nothing;
-   * one that moves by itself, no one tapping, is stopped after a few moves.
-   */
-  #move(message: Extract<FrameMessage, { type: 'navigate' | 'fragment' | 'history' | 'reload' }>) {
-    const asked = message.type !== 'reload' && message.person;
-    const url = message.type === 'navigate' || message.type === 'fragment' ? message.url : '';
-    if (this.#frames.covered) {
-      this.#options().onRefused?.(url, 'the page is covered');
-      return;
-    }
-    if (!this.#budget.allows(asked)) {
-      this.#options().onRefused?.(url, 'the page keeps moving with no one tapping');
-      return;
-    }
-    switch (message.type) {
-      case 'navigate':
-        void this.#request(message.raw, message.url, message.scrollY, asked);
-        return;
-      case 'fragment':
-        this.#history.leaveAt(message.scrollY);
-        this.#history.push(viewUrlOf(this.#reader, message.url));
-        this.#loaded();
-        return;
-      case 'history':
-        this.goBackOrForward(message.steps);
-        return;
-      case 'reload':
-        this.reload();
-        return;
+        this.#moves.move(message);
     }
   }
 
@@ -314,32 +293,5 @@ export class WebViewEngine implements WebViewController {
       return;
     }
     void this.#show(current.url, current.y);
-  }
-
-  /** Decided before anything loads; a POST target is then loaded like any document. */
-  async #request(
-    raw: string | null,
-    resolved: string,
-    scrollY: number,
-    person: boolean,
-  ): Promise<void> {
-    const url = requestedUrl(this.#reader, raw, resolved);
-    if (url === null) {
-      this.#options().onRefused?.(
-        raw ?? resolved,
-        'an address of the app’s site outside its pages',
-      );
-      return;
-    }
-    const { settings, onNavigation } = this.#options();
-    const sequence = this.#sequence;
-    const decision =
-      settings.decideNavigations === true && onNavigation
-        ? await onNavigation({ url, person })
-        : 'allow';
-    // A page the view has left in the meantime no longer navigates.
-    if (decision !== 'allow' || this.#disposed || sequence !== this.#sequence) return;
-    this.#history.leaveAt(scrollY);
-    this.loadUrl(url);
   }
 }
