@@ -20,6 +20,8 @@ export class ViewFrames {
   #frame: HTMLIFrameElement | null = null;
   #watch: FrameLoadWatch | null = null;
   #timeout: ReturnType<typeof setTimeout> | undefined;
+  /** The frame taken away by clear() had focus. */
+  #focusNext = false;
 
   /** `attributes` is read for each new frame, so the latest title is used. */
   constructor(host: HTMLElement, attributes: () => { title: string; allow?: string }) {
@@ -45,7 +47,8 @@ export class ViewFrames {
     const frame = sandboxedFrame(this.#host.ownerDocument, url, name, this.#attributes());
     frame.addEventListener('load', this.#onFrameLoad);
     this.#frame?.removeEventListener('load', this.#onFrameLoad);
-    const hadFocus = this.#frame !== null && this.#frame === this.#host.ownerDocument.activeElement;
+    const hadFocus = this.#focusNext || this.#hasFocus();
+    this.#focusNext = false;
     this.#host.replaceChildren(frame);
     this.#frame = frame;
     // Removing the focused frame would drop a keyboard user's focus to <body>, outside the view
@@ -64,6 +67,8 @@ export class ViewFrames {
 
   /** Takes the frame on show away at once, before the next one is ready. */
   clear(): void {
+    // The next frame shown takes the focus this one had (see show).
+    this.#focusNext = this.#focusNext || this.#hasFocus();
     this.#frame?.removeEventListener('load', this.#onFrameLoad);
     this.#frame = null;
     this.#host.replaceChildren();
@@ -77,6 +82,10 @@ export class ViewFrames {
   dispose(): void {
     this.settle();
     this.#frame?.removeEventListener('load', this.#onFrameLoad);
+  }
+
+  #hasFocus(): boolean {
+    return this.#frame !== null && this.#frame === this.#host.ownerDocument.activeElement;
   }
 
   #onFrameLoad = () => this.#watch?.onLoad();
