@@ -16,9 +16,10 @@ const layers = [
 ];
 /**
  * Modules of an upper layer that every layer may import: the marks that the build, the page's
- * first script and the live app's views share. Each imports nothing (enforced below).
+ * first script and the live app's views share, and the stills that the first script and the web
+ * view both show. Each imports nothing but the marks (enforced below).
  */
-const leaves = { firstFrame: ['./firstFrameMarks.ts'] };
+const leaves = { firstFrame: ['./firstFrameMarks.ts', './showDocumentStill.ts'] };
 /** @param {Record<string, string[]>} exempt Files (from their folder) that any layer may import. */
 const layerZones = (exempt) =>
   layers.flatMap((group, depth) =>
@@ -111,7 +112,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['*'], message: 'A leaf module imports nothing.' }] },
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./firstFrameMarks\\.ts$)',
+              message: 'A leaf module imports nothing but the marks.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -15,7 +15,11 @@ export default defineConfig({
   plugins: [
     react(),
     ...appModulePlugins(projectRoot),
-    firstFramePlugin({ projectRoot, configUnit: appConfigUnit() }),
+    firstFramePlugin({
+      projectRoot,
+      configUnit: appConfigUnit(),
+      assetRoot: unitAssetRoot(),
+    }),
     unitAssetsPlugin(unitAssetRoot()),
     appFontsPlugin({ projectRoot, configUnit: appConfigUnit() }),
     webAppPlugin(),

@@ -6,6 +6,7 @@ import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/firstFrame/renderFirstFrame.tsx';
 import { appModuleAliases, appModulePlugins } from '../appModules.ts';
 import { buildFirstFrameScript } from './buildFirstFrameScript.ts';
+import { firstScreenStills } from './firstScreenStills.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
 import { inlineStylesheets } from './inlineStylesheets.ts';
 import { startUpPreloads } from './startUpPreloads.ts';
@@ -14,6 +15,8 @@ export interface FirstFrameOptions {
   readonly projectRoot: string;
   /** The configuration unit (absolute path) the app is built with. */
   readonly configUnit: string;
+  /** The unit's asset root, where the documents its pages open are read for their stills. */
+  readonly assetRoot: string;
 }
 
 const RENDERER = 'src/firstFrame/renderFirstFrame.tsx';
@@ -79,7 +82,11 @@ export function firstFramePlugin(options: FirstFrameOptions): Plugin {
             : '';
           const preloads = context.bundle ? startUpPreloads(context.bundle) : [];
           const links = preloads.map((file) => `<link rel="modulepreload" href="./${file}">`);
-          const page = injectFirstFrame(html, frame, first + links.join(''));
+          const stills = firstScreenStills(
+            frame.pages.map((page) => page.html),
+            options.assetRoot,
+          );
+          const page = injectFirstFrame(html, frame, first + links.join(''), stills);
           return context.bundle ? inlineStylesheets(page, context.bundle) : page;
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);

@@ -6,9 +6,12 @@ import {
   EARLY_PAGE_ROUTE_ATTRIBUTE,
   EARLY_PAGES_ID,
   ROOT_ID,
+  STILL_ATTRIBUTE,
+  STILLS_ID,
 } from '../../src/firstFrame/firstFrameMarks.ts';
 import type { FirstFrame } from '../../src/firstFrame/renderFirstFrame.tsx';
 import { escapeAttribute } from '../../src/platform/escapeAttribute.ts';
+import type { Still } from './firstScreenStills.ts';
 
 const EMPTY_ROOT = `<div id="${ROOT_ID}"></div>`;
 /** React's server renderer writes the resources it hoists (image preloads) before the markup. */
@@ -23,8 +26,16 @@ export class FirstFrameInjectionError extends Error {
   override name = 'FirstFrameInjectionError';
 }
 
-/** `headEnd` (the first script, module preloads) goes last in the head, after the frame's own. */
-export function injectFirstFrame(html: string, frame: FirstFrame, headEnd = ''): string {
+/**
+ * `headEnd` (the first script, module preloads) goes last in the head, after the frame's own; the
+ * documents' stills go last in the body, after everything the first paint needs.
+ */
+export function injectFirstFrame(
+  html: string,
+  frame: FirstFrame,
+  headEnd = '',
+  stills: readonly Still[] = [],
+): string {
   if (!html.includes(EMPTY_ROOT) || !html.includes('</head>')) {
     throw new FirstFrameInjectionError(`index.html has no empty ${EMPTY_ROOT} or no </head>`);
   }
@@ -42,8 +53,19 @@ export function injectFirstFrame(html: string, frame: FirstFrame, headEnd = ''):
     )
     .join('');
   const template = pages ? `<template id="${EARLY_PAGES_ID}">${pages}</template>` : '';
+  const documents = stills
+    .map(
+      (still) =>
+        `<template ${STILL_ATTRIBUTE}="${escapeAttribute(still.file)}">${still.markup}</template>`,
+    )
+    .join('');
+  const stillsTemplate = documents ? `<template id="${STILLS_ID}">${documents}</template>` : '';
+  if (stillsTemplate && !html.includes('</body>')) {
+    throw new FirstFrameInjectionError('index.html has no </body>');
+  }
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(frame.title)}</title>`)
     .replace('</head>', () => `${hoisted}${style}${headEnd}</head>`)
-    .replace(EMPTY_ROOT, () => `<div id="${ROOT_ID}">${markup}</div>${template}`);
+    .replace(EMPTY_ROOT, () => `<div id="${ROOT_ID}">${markup}</div>${template}`)
+    .replace(/<\/body>(?![\s\S]*<\/body>)/, () => `${stillsTemplate}</body>`);
 }

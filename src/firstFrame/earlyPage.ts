@@ -1,7 +1,8 @@
 // The page a control of the first frame opens, shown before the app is live from the build's
 // drawing of it: a tap then answers in its own frame, even while the app's code still loads. The
 // drawing sits outside #root, over the navigator's stack, and goes once the live navigator shows
-// the page itself. This module runs in the page's first script, so it imports only the marks.
+// the page itself. This module runs in the page's first script, so it imports only the marks and
+// the stills.
 import {
   EARLY_PAGE_ID,
   EARLY_PAGE_ROUTE_ATTRIBUTE,
@@ -10,7 +11,9 @@ import {
   PAGE_LAYER_ATTRIBUTE,
   ROOT_ID,
   ROUTE_ATTRIBUTE,
+  STILL_PLACE_ATTRIBUTE,
 } from './firstFrameMarks.ts';
+import { showDocumentStill } from './showDocumentStill.ts';
 
 /** How long the drawing waits for the live page before it gives way anyway. */
 export const HAND_OVER_LIMIT_MS = 3000;
@@ -61,6 +64,11 @@ export function showEarlyPage(win: Win, control: HTMLElement): EarlyPage | null 
   const layer = doc.importNode(drawing, true);
   holder.append(layer);
   doc.body.append(holder);
+  // The page's document shows in the same frame as its bar, from the build's still of it.
+  const assets = new URL('.', doc.baseURI).href;
+  for (const place of layer.querySelectorAll<HTMLElement>(`[${STILL_PLACE_ATTRIBUTE}]`)) {
+    showDocumentStill(place, place.getAttribute(STILL_PLACE_ATTRIBUTE) ?? '', assets);
+  }
   const wasInert = root.hasAttribute('inert');
   root.setAttribute('inert', '');
   if (layer instanceof win.HTMLElement) layer.focus({ preventScroll: true });

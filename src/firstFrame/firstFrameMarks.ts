@@ -30,3 +30,17 @@ export const EARLY_PAGE_ID = 'velquar-early-page';
  * build wrote them, so the live root can take them over unchanged.
  */
 export const PRESSED_OVERLAY_ID = 'velquar-early-press';
+
+/**
+ * The <template> the build writes the stills of the first screen's documents into (each an inner
+ * template named by the document's asset path), and the place a web view keeps for a still,
+ * named by the document it opens with.
+ */
+export const STILLS_ID = 'velquar-stills';
+export const STILL_ATTRIBUTE = 'data-still';
+export const STILL_PLACE_ATTRIBUTE = 'data-still-place';
+/** In a still: a picture's address and a link's, as the still keeps them (see documentStill.ts). */
+export const STILL_SRC_ATTRIBUTE = 'data-still-src';
+export const STILL_HREF_ATTRIBUTE = 'data-still-href';
+/** Written before an asset path in a still; replaced by the app's asset folder when it shows. */
+export const STILL_ASSET_PREFIX = 'velquar-asset:';

@@ -1,6 +1,9 @@
 // The in-app web view: the frames a WebViewEngine shows, with its pull-to-refresh indicator.
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { STILL_PLACE_ATTRIBUTE } from '../firstFrame/firstFrameMarks.ts';
+import { showDocumentStill, type DocumentStill } from '../firstFrame/showDocumentStill.ts';
+import { afterNextPaint } from '../navigation/nextPaint.ts';
 import { appAssetBase } from './appAssetBase.ts';
 import { AssetReader } from './AssetReader.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
@@ -25,6 +28,9 @@ export interface WebViewProps extends WebViewCallbacks {
 export function WebView(props: WebViewProps) {
   // The engine puts a new frame in here for every document; React leaves its children alone.
   const hostRef = useRef<HTMLDivElement>(null);
+  // Over the frames: the first document's still, until its frame has painted it.
+  const stillPlaceRef = useRef<HTMLDivElement>(null);
+  const still = useRef<DocumentStill | null>(null);
   const latest = useRef(props);
   const [reader] = useState(() => new AssetReader(appAssetBase()));
 
@@ -32,11 +38,46 @@ export function WebView(props: WebViewProps) {
     latest.current = props;
   });
 
+  // Before the page's first paint, so that its document shows with its bar.
+  useLayoutEffect(() => {
+    const place = stillPlaceRef.current;
+    const file = latest.current.initialFile;
+    if (place === null || file === undefined) return;
+    const shown = showDocumentStill(place, file, appAssetBase().href);
+    still.current = shown;
+    return () => {
+      shown?.remove();
+      still.current = null;
+    };
+  }, []);
+
   useEffect(() => {
     const host = hostRef.current;
     if (host === null) return;
+    // The still goes once the frame has painted the document, or at once when it failed; a link
+    // tapped in it is then followed as a tap in the document would be.
+    const retireStill = (painted: boolean) => {
+      const shown = still.current;
+      if (shown === null) return;
+      still.current = null;
+      const tapped = painted ? shown.tapped() : null;
+      if (!painted) shown.remove();
+      else
+        void afterNextPaint(window)
+          .then(() => afterNextPaint(window))
+          .then(shown.remove);
+      if (tapped !== null) engine.followLink(tapped);
+    };
     const engine = new WebViewEngine(host, reader, () => ({
       ...latest.current,
+      onLoadStop: (url) => {
+        retireStill(true);
+        latest.current.onLoadStop?.(url);
+      },
+      onLoadError: (url, code, message) => {
+        retireStill(false);
+        latest.current.onLoadError?.(url, code, message);
+      },
       allow:
         latest.current.settings?.mediaPlaybackRequiresUserGesture === false
           ? 'autoplay'
@@ -67,6 +108,11 @@ export function WebView(props: WebViewProps) {
       sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}
     >
       <Box ref={hostRef} sx={{ width: '100%', height: '100%' }} />
+      <Box
+        ref={stillPlaceRef}
+        {...{ [STILL_PLACE_ATTRIBUTE]: props.initialFile }}
+        sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      />
       {props.pullToRefresh && <RefreshIndicator pull={props.pullToRefresh} />}
     </Box>
   );

@@ -129,6 +129,27 @@ export class WebViewEngine implements WebViewController {
     void this.#show(to.url, to.y);
   }
 
+  /** Follows a link of the document on show as a tap on it would; `written` as the page has it. */
+  followLink(written: string): void {
+    const current = this.#history.current;
+    const target = current && frameTarget(current.url, this.#reader);
+    if (!target) return;
+    let url: string;
+    try {
+      url = new URL(written, target.url).href;
+    } catch {
+      return;
+    }
+    this.#moves.move({
+      type: 'navigate',
+      url,
+      raw: written,
+      post: false,
+      scrollY: 0,
+      person: true,
+    });
+  }
+
   addScriptHandler(name: string, callback: () => void): void {
     this.#channel.addScriptHandler(name, callback);
   }

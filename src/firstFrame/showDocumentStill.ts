@@ -1,0 +1,111 @@
+// Shows a document's still (its first paint, built with nothing in it that runs) in the place a
+// web view keeps for it, until the view's frame has painted the document itself. Both the page's
+// first script (in an early tap's drawing) and the live web view show stills, so this module
+// imports only the marks.
+//
+// The still sits in a shadow root of its own: its rules style only it, the app's only its box. It
+// is hidden from assistive technology (the frame under it is the page) and runs nothing; a tap on
+// one of its links is kept, for the view to follow once the document runs.
+import {
+  EARLY_PAGE_ID,
+  STILL_ASSET_PREFIX,
+  STILL_ATTRIBUTE,
+  STILL_HREF_ATTRIBUTE,
+  STILL_PLACE_ATTRIBUTE,
+  STILL_SRC_ATTRIBUTE,
+  STILLS_ID,
+} from './firstFrameMarks.ts';
+
+/** On a still's box: the address (as written) of the last of its links that was tapped. */
+const TAPPED_ATTRIBUTE = 'data-still-tapped';
+
+export interface DocumentStill {
+  /** The last link tapped in the still (its address as written in the document), if any. */
+  tapped(): string | null;
+  remove(): void;
+}
+
+const isTemplate = (node: Element | null | undefined): node is HTMLTemplateElement =>
+  node?.localName === 'template';
+
+/**
+ * Shows the build's still of the document at asset path `file` in `place`, with asset paths
+ * resolved against `assetBase`; null when the build made none for it. A still of the same document
+ * in an early tap's drawing hands over its scroll and its tapped link.
+ */
+export function showDocumentStill(
+  place: HTMLElement,
+  file: string,
+  assetBase: string,
+): DocumentStill | null {
+  const doc = place.ownerDocument;
+  const stills = doc.getElementById(STILLS_ID);
+  if (!isTemplate(stills)) return null;
+  const template = [...stills.content.children].find(
+    (still) => still.getAttribute(STILL_ATTRIBUTE) === file,
+  );
+  if (!isTemplate(template)) return null;
+
+  const content = doc.importNode(template.content, true);
+  const resolve = (address: string) =>
+    address.startsWith(STILL_ASSET_PREFIX)
+      ? new URL(address.slice(STILL_ASSET_PREFIX.length), assetBase).href
+      : address;
+  for (const picture of content.querySelectorAll(`[${STILL_SRC_ATTRIBUTE}]`)) {
+    picture.setAttribute('src', resolve(picture.getAttribute(STILL_SRC_ATTRIBUTE) ?? ''));
+  }
+  for (const style of content.querySelectorAll('style')) {
+    style.textContent = (style.textContent ?? '').split(STILL_ASSET_PREFIX).join(assetBase);
+  }
+
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, {
+    position: 'absolute',
+    inset: '0',
+    overflow: 'auto',
+    // Its own containing block, so that nothing in it, fixed or not, is drawn outside its box.
+    contain: 'strict',
+    pointerEvents: 'auto',
+  });
+  const root = box.attachShadow({ mode: 'open' });
+  root.append(content);
+  const keep = (event: Event) => {
+    event.preventDefault();
+    const link = event
+      .composedPath()
+      .find(
+        (node): node is Element =>
+          node instanceof Element && node.hasAttribute(STILL_HREF_ATTRIBUTE),
+      );
+    const address = link?.getAttribute(STILL_HREF_ATTRIBUTE);
+    if (address) box.setAttribute(TAPPED_ATTRIBUTE, address);
+  };
+  root.addEventListener('click', keep);
+  root.addEventListener('auxclick', (event) => event.preventDefault());
+
+  const earlier = drawnStill(doc, place, file);
+  place.append(box);
+  if (earlier) {
+    box.scrollTop = earlier.scrollTop;
+    const tapped = earlier.getAttribute(TAPPED_ATTRIBUTE);
+    if (tapped !== null) box.setAttribute(TAPPED_ATTRIBUTE, tapped);
+  }
+  return {
+    tapped: () => box.getAttribute(TAPPED_ATTRIBUTE),
+    remove: () => box.remove(),
+  };
+}
+
+/** The still of `file` in an early tap's drawing, when `place` is not in that drawing itself. */
+function drawnStill(doc: Document, place: HTMLElement, file: string): HTMLElement | null {
+  const drawing = doc.getElementById(EARLY_PAGE_ID);
+  if (!drawing || drawing.contains(place)) return null;
+  for (const other of drawing.querySelectorAll(`[${STILL_PLACE_ATTRIBUTE}]`)) {
+    const still = other.lastElementChild;
+    if (other.getAttribute(STILL_PLACE_ATTRIBUTE) === file && still instanceof HTMLElement) {
+      return still;
+    }
+  }
+  return null;
+}
