@@ -1,7 +1,11 @@
 // The prerendered first frame and the live root that takes it over, for any built app whose
 // initial route is a dashboard.
 import { expect, type Page } from '@playwright/test';
-import { EARLY_PAGE_ID, PRESSED_OVERLAY_ID } from '../src/firstFrame/firstFrameMarks.ts';
+import {
+  EARLY_PAGE_ID,
+  PRESSED_OVERLAY_ID,
+  STILL_PLACE_ATTRIBUTE,
+} from '../src/firstFrame/firstFrameMarks.ts';
 
 // The app's start-up module; holding it back keeps the page at its prerendered first frame.
 const START_UP = /\/assets\/bootApp-[^/]*\.js$/;
@@ -156,6 +160,39 @@ export async function checkEarlyTap(
   if (await ad.isVisible()) return;
   await expect(opened).toHaveCount(1);
   expect(await page.screenshot({ clip: bar })).toEqual(drawnBar);
+}
+
+/**
+ * A tap on the button `label` while the start-up is held shows its document's text at once (its
+ * `heading`), drawn from the build's still of it, before any frame runs it. A tap on the still's
+ * link `link` is kept: once the app is live, the document runs in its frame and the view follows
+ * that link (to the page headed `linked`), the still is gone, and the view's back returns.
+ */
+export async function checkEarlyStill(
+  page: Page,
+  label: string,
+  texts: { heading: string; link: string; linked: string },
+): Promise<void> {
+  const release = await tapWhileHeld(page, label);
+  const still = drawing(page).locator(`[${STILL_PLACE_ATTRIBUTE}] > div`);
+  await expect(still.getByText(texts.heading, { exact: true })).toBeVisible();
+  await expect(page.locator('#root')).toHaveJSProperty('inert', true);
+  await expect(drawing(page).locator('iframe')).toHaveCount(0);
+  await still.getByText(texts.link, { exact: true }).click();
+
+  release();
+  const region = page.getByRole('region', { name: 'Web view page' });
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(region.or(closeAd).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  const view = region.locator('iframe').last().contentFrame();
+  await expect(view.getByRole('heading', { name: texts.linked, level: 1 })).toBeVisible();
+  await expect(page.locator(`[${STILL_PLACE_ATTRIBUTE}] > div`)).toHaveCount(0);
+  await region.getByRole('button', { name: 'Back' }).click();
+  await expect(
+    region.locator('iframe').last().contentFrame().getByRole('heading', { name: texts.heading }),
+  ).toBeVisible();
+  await expect(region).toHaveCount(1);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   checkEarlyPageControls,
+  checkEarlyStill,
   checkEarlyTap,
   checkFirstFrameTakenOver,
 } from '../firstFrameCheck.ts';
@@ -15,6 +16,16 @@ test('a tap made right after the first paint opens its page once the app is live
   page,
 }) => {
   await checkEarlyTap(page, 'Keterangan Sunat Kuvena');
+});
+
+test("an early tap shows its document's text at once, and a link tapped there is followed once the document runs", async ({
+  page,
+}) => {
+  await checkEarlyStill(page, 'Keterangan Sunat Kuvena', {
+    heading: 'Keterangan Solat Sunat Kuvena',
+    link: 'Kelebihan Mengamalkan Solat Sunat',
+    linked: 'Kelebihan Mengamalkan Solat Sunat',
+  });
 });
 
 test('the early page answers its own controls: back closes it, another is replayed once live', async ({

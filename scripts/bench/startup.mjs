@@ -17,7 +17,9 @@
 //   which text of the tapped page's own document is painted in a frame that shows that document
 //   and is on screen, the topmost element at its centre (scripts/lib/frameContentProbe.mjs, the
 //   probe inside the frames, tells when its text is painted; the page's probe, when the frame is
-//   on screen; the later of the two counts). A tap
+//   on screen; the later of the two counts), or from the tap to the first frame in which the
+//   document's heading is painted in the page itself, on screen and topmost (a view may show the
+//   document's markup before its frame has painted it; scripts/lib/startupProbe.mjs). A tap
 //   whose page's text is not shown within 10 s counts as never shown (a lost tap among them); a
 //   tap that met the interstitial first is not timed, as its page waits for the ad to be closed;
 // - JS+CSS fetched before the app is live and before that page opened, gzipped (level 9);
@@ -114,6 +116,16 @@ async function tap(cdp, point) {
 /** The document the button showing `picture` opens (its folder's index.html). */
 const documentOf = (picture) => `/${path.posix.dirname(picture)}/index.html`;
 
+/** The first heading of each button's document, as the page's probe looks for it. */
+const HEADINGS = Object.fromEntries(
+  BUTTON_PICTURES.map((src) => {
+    const document = documentOf(src);
+    const html = fs.readFileSync(path.join(dist, document), 'utf8');
+    const heading = /<h1\b[^>]*>([^<]+)</i.exec(html)?.[1].trim().replace(/\s+/g, ' ');
+    return heading ? [[document, heading]] : [];
+  }).flat(),
+);
+
 /**
  * Times the taps of one page and the text each brings on screen: `tapped()` resolves to the time
  * of the next press, `textAfter(since, document)` to the first text of `document` (an address
@@ -130,6 +142,10 @@ function textWatch(page, site) {
     for (const waiter of waiters) waiter(text);
   };
   return {
+    /** Called by the page's probe: the heading of the document at `path` was painted in the page. */
+    documentText(_source, at, documentPath) {
+      if (!site) found(at, `http://page${documentPath}`);
+    },
     /** Called by the frame probe: `at` is when the frame's text was painted. */
     async frameText({ frame }, at) {
       const url = frame.url();
@@ -194,11 +210,13 @@ async function coldLoad(browser, url, { kind, cpu = 1, network = null, interacti
       });
       await page.exposeBinding('__benchTapped', watch.pressed);
       await page.exposeBinding('__benchFrameContent', watch.frameText);
+      await page.exposeBinding('__benchDocumentText', watch.documentText);
       await page.addInitScript(frameContentProbe, { topDocument: SITE_DOCUMENT });
     }
     await page.addInitScript(startupProbe, {
       minPictures: BUTTON_PICTURES.length,
       opened: taps && kind !== 'site' ? OPENED : null,
+      headings: kind === 'app' ? HEADINGS : {},
     });
     const firstTap = watch.tapped();
     await page.goto(url, { waitUntil: 'commit' });

@@ -24,9 +24,17 @@
 //   the topmost element at its centre), as seen by a watch over every frame element that runs
 //   each animation frame from the start; it never resolves for a frame kept out of sight.
 //
+// - document text in the page itself: after the first press, each animation frame, the probe
+//   looks for the heading of each document in `headings` (document path → its first <h1> text)
+//   in the page's own text, shadow roots included (a view may show a document's markup there
+//   before its frame has painted it): a text node holding it, visible, within the viewport and
+//   the topmost element at its first line's centre. Two animation frames after it is first
+//   found, the probe calls the page binding `__benchDocumentText(epochMs, path)` once per path,
+//   as the frame probe does for the text in a frame.
+//
 // Playwright runs init scripts in child frames too; the probe stays out of them (the web view's
 // frames have their own, scripts/lib/frameContentProbe.mjs), so it costs them nothing.
-export function startupProbe({ minPictures, opened }) {
+export function startupProbe({ minPictures, opened, headings = {} }) {
   if (window !== window.top) return;
   const BUTTON_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d{13}\.png$/;
   const URL_IN_CSS = /url\(\s*(["']?)(.*?)\1\s*\)/g;
@@ -191,6 +199,53 @@ export function startupProbe({ minPictures, opened }) {
       };
       check();
     });
+
+  // The documents' headings, looked for in the page's own text once a press has been made.
+  const sought = new Map(Object.entries(headings));
+  const headingShown = (root, heading) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.currentNode; node; node = walker.nextNode()) {
+      if (node.nodeType === Node.ELEMENT_NODE) {
+        if (node.shadowRoot && headingShown(node.shadowRoot, heading)) return true;
+        continue;
+      }
+      if (node.nodeType !== Node.TEXT_NODE || !node.data.includes(heading)) continue;
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const line = range.getClientRects()[0];
+      if (!line) continue;
+      const x = (line.left + line.right) / 2;
+      const y = (line.top + line.bottom) / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const top = (
+        parent.getRootNode() === document ? document : parent.getRootNode()
+      ).elementFromPoint(x, y);
+      if (top && parent.contains(top)) return true;
+    }
+    return false;
+  };
+  let pressed = false;
+  addEventListener('pointerdown', () => (pressed = true), { capture: true });
+  const watchHeadings = () => {
+    if (pressed && document.body) {
+      for (const [path, heading] of sought) {
+        if (!headingShown(document.body, heading)) continue;
+        sought.delete(path);
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const at = performance.timeOrigin + performance.now();
+            if (typeof window.__benchDocumentText === 'function') {
+              void window.__benchDocumentText(at, path);
+            }
+          }),
+        );
+      }
+    }
+    if (sought.size > 0) requestAnimationFrame(watchHeadings);
+  };
+  requestAnimationFrame(watchHeadings);
 
   bench.resources = () =>
     performance
