@@ -28,8 +28,8 @@
 //   looks for the heading of each document in `headings` (document path → its first <h1> text)
 //   in the page's own text, shadow roots included (a view may show a document's markup there
 //   before its frame has painted it): a text node holding it, visible, within the viewport and
-//   the topmost element at its first line's centre. Two animation frames after it is first
-//   found, the probe calls the page binding `__benchDocumentText(epochMs, path)` once per path,
+//   the topmost element at its first line's centre (looked for in each frame's callbacks for
+//   10 s after each press). One animation frame after it is first found, the probe calls the page binding `__benchDocumentText(epochMs, path)` once per path,
 //   as the frame probe does for the text in a frame.
 //
 // Playwright runs init scripts in child frames too; the probe stays out of them (the web view's
@@ -226,26 +226,42 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
     }
     return false;
   };
-  let pressed = false;
-  addEventListener('pointerdown', () => (pressed = true), { capture: true });
+  // Looked for only while a press may still be bringing its page (the benchmark's own limit).
+  const WATCH_MS = 10_000;
+  let watchUntil = 0;
+  let watching = false;
   const watchHeadings = () => {
-    if (pressed && document.body) {
+    watching = false;
+    if (document.body) {
       for (const [path, heading] of sought) {
         if (!headingShown(document.body, heading)) continue;
         sought.delete(path);
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const at = performance.timeOrigin + performance.now();
-            if (typeof window.__benchDocumentText === 'function') {
-              void window.__benchDocumentText(at, path);
-            }
-          }),
-        );
+        // Found in this frame's callbacks: the frame that shows it is produced once the next
+        // frame's callbacks run (the frame probe, which finds text between frames, waits two).
+        requestAnimationFrame(() => {
+          const at = performance.timeOrigin + performance.now();
+          if (typeof window.__benchDocumentText === 'function') {
+            void window.__benchDocumentText(at, path);
+          }
+        });
       }
     }
-    if (sought.size > 0) requestAnimationFrame(watchHeadings);
+    if (sought.size > 0 && performance.now() < watchUntil) {
+      watching = true;
+      requestAnimationFrame(watchHeadings);
+    }
   };
-  requestAnimationFrame(watchHeadings);
+  addEventListener(
+    'pointerdown',
+    () => {
+      watchUntil = performance.now() + WATCH_MS;
+      if (!watching && sought.size > 0) {
+        watching = true;
+        requestAnimationFrame(watchHeadings);
+      }
+    },
+    { capture: true },
+  );
 
   bench.resources = () =>
     performance
