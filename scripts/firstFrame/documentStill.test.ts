@@ -45,6 +45,10 @@ describe('a still of a hostile document runs nothing and loads only what it may'
       'a form',
       '<form action="https://evil.test/" method=post><button formaction="x">go</button></form>',
     ],
+    [
+      'focusable content',
+      '<div tabindex=0>t</div><button>b</button><input><details><summary>s</summary></details>',
+    ],
     ['a template', '<template><script>x()</script></template><p>text</p>'],
     [
       'meta and base',
@@ -89,6 +93,11 @@ describe('a still of a hostile document runs nothing and loads only what it may'
       expect(names.has(tag), tag).toBe(false);
     }
     for (const element of all) {
+      // Hidden from assistive technology, so nothing in it may take the focus.
+      const tabIndex = element.attrs.find((attr) => attr.name === 'tabindex')?.value;
+      if (/^(?:button|input|select|textarea|summary)$/.test(element.tagName))
+        expect(tabIndex).toBe('-1');
+      else expect(tabIndex).toBeUndefined();
       for (const { name, value } of element.attrs) {
         expect(name).not.toMatch(/^on|^(?:href|src|srcset|action|formaction|data|content)$/);
         if (name === 'data-still-src')

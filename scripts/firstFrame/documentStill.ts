@@ -73,6 +73,9 @@ const ATTRIBUTES = new Set(
   ).split(' '),
 );
 
+/** Controls a still keeps out of the focus order: it is hidden from assistive technology. */
+const FOCUSABLE = new Set('button input select textarea summary'.split(' '));
+
 const ORIGIN = 'https://still.invalid';
 
 /** What an address written in `base` (an asset path) is in the still, or null when it is left out. */
@@ -198,7 +201,8 @@ function stillMarkup(nodes: readonly Node[], documentPath: string): string {
       out += stillMarkup(node.childNodes, documentPath);
       continue;
     }
-    out += `<${tag}${attributesOf(node, documentPath)}>`;
+    const unfocusable = FOCUSABLE.has(tag) ? ' tabindex="-1"' : '';
+    out += `<${tag}${attributesOf(node, documentPath)}${unfocusable}>`;
     if (VOID.has(tag)) continue;
     out += stillMarkup(node.childNodes, documentPath) + `</${tag}>`;
   }

@@ -60,6 +60,8 @@ export function showDocumentStill(
 
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
+  // Nothing hidden takes the focus: not the box (a scrolling box is otherwise reached by Tab).
+  box.tabIndex = -1;
   Object.assign(box.style, {
     position: 'absolute',
     inset: '0',
