@@ -2,7 +2,6 @@ import type { AdManager } from '../ads/AdManager.ts';
 import type { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { PromotionState } from '../engagement/promotion/PromotionState.ts';
-import type { RatePrompt } from '../engagement/rate/RatePrompt.ts';
 import type { ChromeSlots } from '../navigation/ChromeSlots.ts';
 import type { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import type { NavigationService } from '../navigation/NavigationService.ts';
@@ -11,8 +10,6 @@ import type { RatePromptCheck } from '../navigation/RatePromptCheck.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import type { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
 import type { ErrorReporter } from '../services/errors/ErrorReporter.ts';
-import type { OutsideAppLinks } from '../services/push/OutsideAppLinks.ts';
-import type { PushNotifications } from '../services/push/PushNotifications.ts';
 import type { StatsClient } from '../services/stats/StatsClient.ts';
 import type { AppLog } from './AppLog.ts';
 
@@ -32,9 +29,6 @@ export interface AppServices {
   readonly bannerRegistry: BannerRegistry;
   /** The ad start-up; its pacer exists once the start-up has begun. */
   readonly adManager: AdManager;
-  readonly ratePrompt: RatePrompt;
-  readonly push: PushNotifications;
-  readonly outsideAppLinks: OutsideAppLinks;
   /** Made on the first call (when the root is first built); the same state afterwards. */
   promotionState(): PromotionState;
   /** Opens the page a promotion links to. */

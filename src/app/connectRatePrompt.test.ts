@@ -34,7 +34,7 @@ function navigator(name: string, asked: string[]): NavigatorHandle {
   };
 }
 
-function setup(stored: Record<string, string>) {
+function setup(stored: Record<string, string>, load?: (prompt: RatePrompt) => Promise<RatePrompt>) {
   const preferences = new FakePreferencesStore(stored);
   const prompt = new RatePrompt({
     preferences,
@@ -46,7 +46,10 @@ function setup(stored: Record<string, string>) {
   const developerLog: string[] = [];
   return {
     preferences,
-    checks: connectRatePrompt(prompt, (m) => developerLog.push(m)),
+    checks: connectRatePrompt(
+      () => (load ? load(prompt) : Promise.resolve(prompt)),
+      (m) => developerLog.push(m),
+    ),
     developerLog,
   };
 }
@@ -84,5 +87,22 @@ describe('connectRatePrompt', () => {
     await settle();
     expect(asked).toEqual([]);
     expect(developerLog).toEqual([]);
+  });
+
+  it('says so when its code fails to load, and loads it again at the next set-up', async () => {
+    const asked: string[] = [];
+    let loads = 0;
+    const { checks, developerLog, preferences } = setup(due, (prompt) =>
+      ++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(prompt),
+    );
+    checks.check(navigator('dashboard', asked));
+    checks.setUp(config);
+    await settle();
+    expect(developerLog).toEqual(['RatePrompt set-up failed: Error: offline']);
+    expect(preferences.values.get(LAUNCHES_KEY)).toBe('4');
+
+    checks.setUp(config);
+    await vi.waitFor(() => expect(asked).toEqual(['dashboard']), { timeout: 5000 });
+    expect(preferences.values.get(LAUNCHES_KEY)).toBe('5');
   });
 });

@@ -4,7 +4,6 @@ import type { AppConfig } from '../config/AppConfig.ts';
 import type { PromotionFixture } from '../config/PromotionFixture.ts';
 import { PromotionState } from '../engagement/promotion/PromotionState.ts';
 import { REFRESH_PERIOD_MS, RefreshTicker } from '../engagement/promotion/RefreshTicker.ts';
-import { RatePrompt } from '../engagement/rate/RatePrompt.ts';
 import type { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
 import { NavigationService } from '../navigation/NavigationService.ts';
 import type { Platform, TickerRuntime } from '../platform/ports/index.ts';
@@ -13,8 +12,6 @@ import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents.ts';
 import { errorText } from '../services/errorText.ts';
 import { NavigationBreadcrumbs } from '../services/errors/NavigationBreadcrumbs.ts';
 import { SdkErrorReporter } from '../services/errors/SdkErrorReporter.ts';
-import { OutsideAppLinks } from '../services/push/OutsideAppLinks.ts';
-import { PushNotifications } from '../services/push/PushNotifications.ts';
 import { StatsClient } from '../services/stats/StatsClient.ts';
 import { ActivityOpener } from './ActivityOpener.ts';
 import { appChromeSlots } from './appChromeSlots.tsx';
@@ -62,22 +59,45 @@ export function createAppServices(
     log,
     now,
   });
-  const ratePrompt = new RatePrompt({
-    preferences: platform.preferences,
-    urlLauncher: platform.urlLauncher,
-    review: platform.review,
-    platform: platform.name,
-    now,
-  });
-  const rateChecks = connectRatePrompt(ratePrompt, debugLog);
+  // The prompt's code comes with its set-up, when the root is created: nothing before asks for it.
+  const rateChecks = connectRatePrompt(
+    () =>
+      import('../engagement/rate/RatePrompt.ts').then(
+        ({ RatePrompt }) =>
+          new RatePrompt({
+            preferences: platform.preferences,
+            urlLauncher: platform.urlLauncher,
+            review: platform.review,
+            platform: platform.name,
+            now,
+          }),
+      ),
+    debugLog,
+  );
   const opener = new ActivityOpener(navigation, debugLog);
   const links = { activities: config.activities, openActivity: opener.open, debugLog };
-  const push = new PushNotifications({
-    ...links,
-    push: platform.push,
-    urlLauncher: platform.urlLauncher,
-  });
-  const outsideAppLinks = new OutsideAppLinks({ ...links, deepLinks: platform.deepLinks });
+  // Notifications and links handed over by the system exist only on the phones: the preview never
+  // loads their code, the phones start loading it now, so the root's set-up finds it there.
+  const { push: pushPort, deepLinks } = platform;
+  const push =
+    pushPort &&
+    loadSetUp(
+      import('../services/push/PushNotifications.ts').then(
+        ({ PushNotifications }) =>
+          new PushNotifications({ ...links, push: pushPort, urlLauncher: platform.urlLauncher }),
+      ),
+      'PushNotifications',
+      debugLog,
+    );
+  const outsideAppLinks =
+    deepLinks &&
+    loadSetUp(
+      import('../services/push/OutsideAppLinks.ts').then(
+        ({ OutsideAppLinks }) => new OutsideAppLinks({ ...links, deepLinks }),
+      ),
+      'OutsideAppLinks',
+      debugLog,
+    );
 
   let promotion: PromotionState | null = null;
   const promotionState = (): PromotionState => {
@@ -112,10 +132,8 @@ export function createAppServices(
     rootNavigator = navigatorKey;
     opener.attach(navigatorKey);
     rateChecks.setUp(config);
-    push.setUp(config);
-    outsideAppLinks
-      .setUp()
-      .catch((error: unknown) => debugLog(`OutsideAppLinks set-up failed: ${errorText(error)}`));
+    push?.((notifications) => notifications.setUp(config));
+    outsideAppLinks?.((links) => links.setUp());
   };
 
   return {
@@ -128,9 +146,6 @@ export function createAppServices(
     stats,
     bannerRegistry,
     adManager,
-    ratePrompt,
-    push,
-    outsideAppLinks,
     promotionState,
     openPromotionPage,
     navigatorObservers: [new NavigationBreadcrumbs(platform.errorReporting)],
@@ -144,4 +159,18 @@ export function createAppServices(
       openPromotionPage,
     }),
   };
+}
+
+/**
+ * A service whose code is loading: the returned function runs its set-up once the code is there.
+ * A failed load or set-up is one line in the developer log; the app goes on without the service.
+ */
+function loadSetUp<T>(
+  service: Promise<T>,
+  name: string,
+  debugLog: (message: string) => void,
+): (setUp: (service: T) => void | Promise<void>) => void {
+  const failed = (error: unknown) => debugLog(`${name} set-up failed: ${errorText(error)}`);
+  service.catch(() => {});
+  return (setUp) => void service.then(setUp).catch(failed);
 }
