@@ -5,11 +5,20 @@ import type { Alias, Plugin } from 'vite';
 import { librariesTrimmed } from './librariesTrimmed.ts';
 import { muiThemesWithoutCssVars } from './muiThemesWithoutCssVars.ts';
 import { reactOnPreact } from './reactOnPreact.ts';
+import { touchRippleOnFirstPress } from './touchRippleOnFirstPress.ts';
 import { webViewFramePlugin } from './webViewFrame/webViewFramePlugin.ts';
 
-/** The web view's frame loader, MUI without its CSS-variable themes, the libraries trimmed. */
+/**
+ * The web view's frame loader, MUI without its CSS-variable themes, buttons' ripple loaded on
+ * their first press, the libraries trimmed.
+ */
 export function appModulePlugins(projectRoot: string): Plugin[] {
-  return [webViewFramePlugin(projectRoot), muiThemesWithoutCssVars(), librariesTrimmed()];
+  return [
+    webViewFramePlugin(projectRoot),
+    muiThemesWithoutCssVars(),
+    touchRippleOnFirstPress(projectRoot),
+    librariesTrimmed(),
+  ];
 }
 
 /** The configuration unit compiled in, and React's entries on preact. */

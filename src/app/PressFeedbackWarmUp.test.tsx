@@ -24,7 +24,7 @@ describe('PressFeedbackWarmUp', () => {
     });
 
     act(() => idle?.());
-    expect(rippleStyles()).toBe(true);
+    await waitFor(() => expect(rippleStyles()).toBe(true));
     // Played outside the app's root, whose markup stays as it was, and gone once played.
     await waitFor(() => expect([...document.body.children]).toEqual([container]));
     expect(changes).toEqual([]);

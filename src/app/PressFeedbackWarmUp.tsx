@@ -1,27 +1,13 @@
-import {
-  type ComponentType,
-  type RefAttributes,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import TouchRippleView, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from '@mui/material/ButtonBase/TouchRipple';
+import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
+import { LazyTouchRipple } from './LazyTouchRipple.tsx';
 import { whenIdle, type IdleClock } from './whenIdle.ts';
 
-// The package types the ripple as its render function; what it exports is the component.
-const TouchRipple = TouchRippleView as unknown as ComponentType<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->;
-
 /**
- * Buttons build their ripple on the first press, and its styles are compiled then: on a slow
- * phone that is most of the time the press takes to show. Once the app has nothing else to do,
- * one ripple is played out of sight, so every press finds the styles ready.
+ * Buttons build their ripple on the first press, and its code loads and its styles are compiled
+ * then: on a slow phone that is most of the time the press takes to show. Once the app has nothing
+ * else to do, one ripple is played out of sight, so every press finds the code and styles ready.
  */
 export function PressFeedbackWarmUp(props: { clock: IdleClock }) {
   const { clock } = props;
@@ -44,7 +30,7 @@ function HiddenRipple(props: { onPlayed(): void }) {
   const { onPlayed } = props;
   const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
-    // Its styles, the fading out included, are in once the ripple has rendered.
+    // Its styles, the fading out included, are in once the ripple has rendered (its code loaded).
     ripple.current?.start(undefined, { center: true }, onPlayed);
   }, [onPlayed]);
   // Outside the app's root, whose markup stays the first frame's.
@@ -62,7 +48,7 @@ function HiddenRipple(props: { onPlayed(): void }) {
         pointerEvents: 'none',
       }}
     >
-      <TouchRipple ref={ripple} />
+      <LazyTouchRipple ref={ripple} />
     </span>,
     document.body,
   );
