@@ -5,18 +5,18 @@ import type { Alias, Plugin } from 'vite';
 import { librariesTrimmed } from './librariesTrimmed.ts';
 import { muiThemesWithoutCssVars } from './muiThemesWithoutCssVars.ts';
 import { reactOnPreact } from './reactOnPreact.ts';
-import { touchRippleOnFirstPress } from './touchRippleOnFirstPress.ts';
+import { muiPartsOnFirstUse } from './muiPartsOnFirstUse.ts';
 import { webViewFramePlugin } from './webViewFrame/webViewFramePlugin.ts';
 
 /**
- * The web view's frame loader, MUI without its CSS-variable themes, buttons' ripple loaded on
- * their first press, the libraries trimmed.
+ * The web view's frame loader, MUI without its CSS-variable themes and with the parts it draws
+ * only later loaded then, the libraries trimmed.
  */
 export function appModulePlugins(projectRoot: string): Plugin[] {
   return [
     webViewFramePlugin(projectRoot),
     muiThemesWithoutCssVars(),
-    touchRippleOnFirstPress(projectRoot),
+    muiPartsOnFirstUse(projectRoot),
     librariesTrimmed(),
   ];
 }

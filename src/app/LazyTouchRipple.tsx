@@ -1,7 +1,7 @@
 // The ripple every button plays when pressed. Buttons mount it only on their first press, so the
 // start-up does without its code: it loads on that press, or once the app idles (the press
 // feedback warm-up), whichever comes first. The build hands this to MUI's ButtonBase in place of
-// its own import (scripts/touchRippleOnFirstPress.ts).
+// its own import (scripts/muiPartsOnFirstUse.ts).
 import {
   type ComponentType,
   forwardRef,
