@@ -12,6 +12,8 @@ import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { routeTable } from '../navigation/routeTable.tsx';
 import {
   ENGLISH_TOOLKIT_TEXTS,
+  loadToolkitTexts,
+  subscribeToolkitTexts,
   ToolkitTextsContext,
   toolkitTextsFor,
 } from '../navigation/toolkitTexts.ts';
@@ -91,13 +93,18 @@ function AppShell(props: {
     [config.theme, locale.direction],
   );
   // The prerendered first frame names the controls in English, and taking it over keeps the
-  // attributes it finds: the device's names come in the render that follows.
-  const deviceTexts = toolkitTextsFor(locale.language);
+  // attributes it finds: the device's names come in the render that follows. The start-up has
+  // loaded them for the device's language; a language the device changed to since loads now.
   const texts = useSyncExternalStore(
-    neverChanges,
-    () => deviceTexts,
+    subscribeToolkitTexts,
+    () => toolkitTextsFor(locale.language) ?? ENGLISH_TOOLKIT_TEXTS,
     () => ENGLISH_TOOLKIT_TEXTS,
   );
+  useEffect(() => {
+    loadToolkitTexts(locale.language).catch((error: unknown) =>
+      debugLog(`Toolkit texts of "${locale.language}" failed to load: ${String(error)}`),
+    );
+  }, [locale.language]);
   const routes = useMemo(() => routeTable(config.activities, screenFor), [config]);
   // The build-time render of the first frame has no window, and so no history to mirror.
   const history = platform.name === 'web' && typeof window !== 'undefined' ? window.history : null;
@@ -134,5 +141,3 @@ function AppShell(props: {
     </ThemeProvider>
   );
 }
-
-const neverChanges = () => () => {};

@@ -2,6 +2,7 @@
 // bound to the steps of the start-up. The order those steps run in is startApp.ts's.
 import * as configUnit from '@app-config';
 import { afterNextPaint } from '../navigation/nextPaint.ts';
+import { loadToolkitTexts } from '../navigation/toolkitTexts.ts';
 import type { Platform } from '../platform/ports/index.ts';
 import { startFirebaseAnalytics } from '../services/analytics/startFirebaseAnalytics.ts';
 import { silenceDebugPrint } from '../services/log.ts';
@@ -11,6 +12,7 @@ import { createAppServices } from './createAppServices.ts';
 import { preloadScreens, warmScreens } from './screenFor.tsx';
 import { startApp, type StartedApp, type StartUpSteps } from './startApp.ts';
 import { styleSystemBars } from './styleSystemBars.ts';
+import { supportedLocales } from './supportedLocales.ts';
 import { warmActivityThemes } from './warmActivityThemes.ts';
 import { warmInitialPictures } from './warmInitialPictures.ts';
 
@@ -56,19 +58,26 @@ export function bootApp(options: BootOptions): Promise<StartedApp> {
       return config;
     },
     silenceDebugPrint,
-    createServices: async (config) => ({
-      ...startUpSteps(
-        createAppServices(config, await options.platform, {
-          promotionFixture: configUnit.promotionFixture,
-        }),
-        (services) => {
-          // The other pages' themes and code, once the live app idles.
-          warmActivityThemes(services.config, window);
-          warmScreens(window);
-          attachRoot(services);
-        },
-      ),
-      beforeLaunch: () => afterNextPaint(window),
-    }),
+    createServices: async (config) => {
+      const platform = await options.platform;
+      // The names of the app's controls in the device's language, when it has its own, are there
+      // for the root's first render; a failed load leaves them in English.
+      const { language } = supportedLocales(platform.locale.preferredLocales());
+      const texts = loadToolkitTexts(language).catch(() => {});
+      return {
+        ...startUpSteps(
+          createAppServices(config, platform, {
+            promotionFixture: configUnit.promotionFixture,
+          }),
+          (services) => {
+            // The other pages' themes and code, once the live app idles.
+            warmActivityThemes(services.config, window);
+            warmScreens(window);
+            attachRoot(services);
+          },
+        ),
+        beforeLaunch: () => Promise.all([afterNextPaint(window), texts]).then(() => {}),
+      };
+    },
   });
 }

@@ -1,21 +1,38 @@
 // The spinner, whose code no first frame needs: an icon button draws it only while `loading` (the
 // build hands this to MUI's IconButton in place of its own import, scripts/muiPartsOnFirstUse.ts),
-// a web view only while its page refreshes. It draws once its code is there.
-import { lazy, Suspense } from 'react';
+// a web view only while its page refreshes. It draws once its code is there, at once when it was
+// loaded ahead.
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import type { CircularProgressProps } from '@mui/material/CircularProgress';
 
-const load = () => import('@mui/material/CircularProgress');
-const Spinner = lazy(load);
+let Spinner: ComponentType<CircularProgressProps> | null = null;
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+const current = () => Spinner;
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
 
-/** Loads the spinner's code ahead of its first use. */
+/** Loads the spinner's code; a failed load is tried again by the next call. */
 export function preloadCircularProgress(): Promise<void> {
-  return load().then(() => {});
+  loading ??= import('@mui/material/CircularProgress').then(
+    (m) => {
+      Spinner = m.default;
+      listeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 export function LazyCircularProgress(props: CircularProgressProps) {
-  return (
-    <Suspense fallback={null}>
-      <Spinner {...props} />
-    </Suspense>
-  );
+  const View = useSyncExternalStore(subscribe, current, () => null);
+  useEffect(() => {
+    if (!View) preloadCircularProgress().catch(() => {});
+  }, [View]);
+  return View ? <View {...props} /> : null;
 }

@@ -25,64 +25,34 @@ export const ENGLISH_TOOLKIT_TEXTS: ToolkitTexts = {
   advertisement: 'Advertisement',
 };
 
-const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
-  ar: {
-    back: 'رجوع',
-    openNavigationMenu: 'فتح قائمة التنقل',
-    more: 'المزيد',
-    closeSearch: 'إغلاق البحث',
-    submitSearch: 'بحث',
-    refreshing: 'جارٍ التحديث',
-    closePromotion: 'إغلاق العرض الترويجي',
-    advertisement: 'إعلان',
-  },
-  fa: {
-    back: 'برگشت',
-    openNavigationMenu: 'باز کردن منوی پیمایش',
-    more: 'بیشتر',
-    closeSearch: 'بستن جستجو',
-    submitSearch: 'جستجو',
-    refreshing: 'در حال بازخوانی',
-    closePromotion: 'بستن تبلیغ',
-    advertisement: 'تبلیغ',
-  },
-  he: {
-    back: 'הקודם',
-    openNavigationMenu: 'פתיחה של תפריט הניווט',
-    more: 'עוד',
-    closeSearch: 'סגירת החיפוש',
-    submitSearch: 'חיפוש',
-    refreshing: 'מתבצע רענון',
-    closePromotion: 'סגירת המבצע',
-    advertisement: 'פרסומת',
-  },
-  ps: {
-    back: 'شاته',
-    openNavigationMenu: 'د نیویګیشن مینو پرانیستل',
-    more: 'نور',
-    closeSearch: 'لټون بندول',
-    submitSearch: 'لټون',
-    refreshing: 'تازه کېږي',
-    closePromotion: 'ترویج بندول',
-    advertisement: 'اعلان',
-  },
-  ur: {
-    back: 'پیچھے',
-    openNavigationMenu: 'نیویگیشن مینیو کھولیں',
-    more: 'مزید',
-    closeSearch: 'تلاش بند کریں',
-    submitSearch: 'تلاش کریں',
-    refreshing: 'ریفریش ہو رہا ہے',
-    closePromotion: 'پروموشن بند کریں',
-    advertisement: 'اشتہار',
-  },
-};
+/** The languages with texts of their own; each is one of the right-to-left languages. */
+const TRANSLATED = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+const loaded = new Map<string, ToolkitTexts>();
+const listeners = new Set<() => void>();
 
-/** The texts for a language code of the supported-locale rule; English for any other. */
-export function toolkitTextsFor(language: string): ToolkitTexts {
-  return BY_LANGUAGE[language] ?? ENGLISH_TOOLKIT_TEXTS;
+/**
+ * The texts for a language code of the supported-locale rule: English for any language without
+ * texts of its own, null for one whose texts have not loaded yet.
+ */
+export function toolkitTextsFor(language: string): ToolkitTexts | null {
+  if (!TRANSLATED.has(language)) return ENGLISH_TOOLKIT_TEXTS;
+  return loaded.get(language) ?? null;
 }
 
+/** Loads the texts of `language` (nothing for English); those who subscribed hear when they are in. */
+export async function loadToolkitTexts(language: string): Promise<void> {
+  if (toolkitTextsFor(language) !== null) return;
+  const { BY_LANGUAGE } = await import('./rightToLeftToolkitTexts.ts');
+  const texts = BY_LANGUAGE[language];
+  if (!texts) return;
+  loaded.set(language, texts);
+  listeners.forEach((listener) => listener());
+}
+
+export function subscribeToolkitTexts(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
 export const ToolkitTextsContext = createContext<ToolkitTexts>(ENGLISH_TOOLKIT_TEXTS);
 
 export function useToolkitTexts(): ToolkitTexts {

@@ -22,6 +22,7 @@ import { CustomPageScreen } from './CustomPageScreen.tsx';
 import { SYSTEM_ERROR_PAGE_PATH } from './customPageAssets.ts';
 import { FakeWebViewController } from './testing/FakeWebViewController.ts';
 import { lastWebView, renderedWebViews } from './testing/MockWebView.tsx';
+import { preloadCircularProgress } from '../navigation/LazyCircularProgress.tsx';
 
 const REFRESHING_LABEL = ENGLISH_TOOLKIT_TEXTS.refreshing;
 
@@ -189,9 +190,11 @@ describe('CustomPageScreen', () => {
       expect(screen.queryByRole('progressbar', { name: REFRESHING_LABEL })).toBeNull();
     });
 
-    it('reloads, and the indicator ends when loading finishes', () => {
+    it('reloads, and the indicator ends when loading finishes', async () => {
       const { created } = setUp();
       const controller = created();
+      // The web view loads the spinner when it is shown, ahead of the first pull.
+      await act(() => preloadCircularProgress());
       act(() => lastWebView().pullToRefresh!.pulled());
       expect(controller.reloads).toBe(1);
       expect(screen.getByRole('progressbar', { name: REFRESHING_LABEL })).toBeInTheDocument();
