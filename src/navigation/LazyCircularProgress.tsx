@@ -2,7 +2,7 @@
 // build hands this to MUI's IconButton in place of its own import, scripts/muiPartsOnFirstUse.ts),
 // a web view only while its page refreshes. It draws once its code is there, at once when it was
 // loaded ahead.
-import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, createElement, useEffect, useSyncExternalStore } from 'react';
 import type { CircularProgressProps } from '@mui/material/CircularProgress';
 
 let Spinner: ComponentType<CircularProgressProps> | null = null;
@@ -34,5 +34,5 @@ export function LazyCircularProgress(props: CircularProgressProps) {
   useEffect(() => {
     if (!View) preloadCircularProgress().catch(() => {});
   }, [View]);
-  return View ? <View {...props} /> : null;
+  return View ? createElement(View, props) : null;
 }
