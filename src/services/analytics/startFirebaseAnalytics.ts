@@ -1,7 +1,7 @@
 import type { FirebaseAnalyticsPort, PreferencesPort } from '../../platform/ports/index.ts';
 import { errorText } from '../errorText.ts';
 import { debugLog } from '../log.ts';
-import { FirebaseAnalyticsTracker } from './FirebaseAnalyticsTracker.ts';
+import type { FirebaseAnalyticsTracker } from './FirebaseAnalyticsTracker.ts';
 
 export const FIREBASE_INIT_FAILED = 'Firebase init(analytics) failed';
 
@@ -14,7 +14,8 @@ export interface FirebaseStartDeps {
 
 /**
  * Starts Firebase; resolves with the tracker to join the navigation listeners, or with null after
- * logging the failure (the app goes on without it; there is no retry). Never rejects.
+ * logging the failure (the app goes on without it; there is no retry). Never rejects. The tracker's
+ * code loads once Firebase has started: where it never starts (the preview) it is never loaded.
  */
 export async function startFirebaseAnalytics(
   deps: FirebaseStartDeps,
@@ -27,5 +28,11 @@ export async function startFirebaseAnalytics(
     log(errorText(error));
     return null;
   }
-  return new FirebaseAnalyticsTracker(deps.firebase, deps.preferences);
+  try {
+    const { FirebaseAnalyticsTracker } = await import('./FirebaseAnalyticsTracker.ts');
+    return new FirebaseAnalyticsTracker(deps.firebase, deps.preferences);
+  } catch (error) {
+    log(`Firebase tracker failed to load: ${errorText(error)}`);
+    return null;
+  }
 }
