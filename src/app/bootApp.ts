@@ -14,6 +14,9 @@ import { startApp, type StartedApp, type StartUpSteps } from './startApp.ts';
 import { styleSystemBars } from './styleSystemBars.ts';
 import { supportedLocales } from './supportedLocales.ts';
 import { warmActivityThemes } from './warmActivityThemes.ts';
+import { whenIdle } from './whenIdle.ts';
+import { warmDocumentStills } from '../firstFrame/showDocumentStill.ts';
+import { appAssetBase } from '../webview/appAssetBase.ts';
 import { warmInitialPictures } from './warmInitialPictures.ts';
 
 export interface BootOptions {
@@ -70,9 +73,10 @@ export function bootApp(options: BootOptions): Promise<StartedApp> {
             promotionFixture: configUnit.promotionFixture,
           }),
           (services) => {
-            // The other pages' themes and code, once the live app idles.
+            // The other pages' themes and code, and the stills' text, once the live app idles.
             warmActivityThemes(services.config, window);
             warmScreens(window);
+            warmDocumentStills(document, appAssetBase().href, (work) => whenIdle(window, work));
             attachRoot(services);
           },
         ),

@@ -111,3 +111,35 @@ function drawnStill(doc: Document, place: HTMLElement, file: string): HTMLElemen
   }
   return null;
 }
+
+/**
+ * Lays each still out once, out of sight, one each time `later` runs its work: the fonts and the
+ * text shaping a still's first showing needs are then ready, so a tap on the live app does not
+ * wait for them.
+ */
+export function warmDocumentStills(
+  doc: Document,
+  assetBase: string,
+  later: (work: () => void) => void,
+): void {
+  const stills = doc.getElementById(STILLS_ID);
+  if (!isTemplate(stills)) return;
+  const files = [...stills.content.children].flatMap((still) => {
+    const file = still.getAttribute(STILL_ATTRIBUTE);
+    return file === null ? [] : [file];
+  });
+  const warm = (index: number) => {
+    if (index >= files.length) return;
+    later(() => {
+      const place = doc.createElement('div');
+      place.setAttribute('aria-hidden', 'true');
+      Object.assign(place.style, { position: 'fixed', inset: '0', visibility: 'hidden' });
+      doc.body.append(place);
+      showDocumentStill(place, files[index], assetBase);
+      place.firstElementChild?.shadowRoot?.lastElementChild?.getBoundingClientRect();
+      place.remove();
+      warm(index + 1);
+    });
+  };
+  warm(0);
+}
