@@ -41,7 +41,12 @@ export function firstScreenStills(markups: readonly string[], assetRoot: string)
   );
   return [...files].flatMap((file) => {
     const html = readAsset(root, file);
-    const markup = html && documentStill(html, file, (sheet) => readAsset(root, sheet));
-    return markup ? [{ file, markup }] : [];
+    try {
+      const markup = html && documentStill(html, file, (sheet) => readAsset(root, sheet));
+      return markup ? [{ file, markup }] : [];
+    } catch {
+      // A document the still cannot be made of loads as before; the first frame keeps the rest.
+      return [];
+    }
   });
 }
