@@ -59,7 +59,8 @@ const FOCUS_CHECK_MS = 50;
  * Focus stays in the dialog when the page's frame is swapped for the next document's: the browser
  * drops it to <body> (and the focus trap at best to the dialog's bare container), where a
  * keyboard user would have lost their place. No event marks that moment, so it is looked for,
- * and focus goes back to the page on show.
+ * and focus goes back to the dialog itself: Tab goes on into the page from there, and Escape
+ * still closes it (a key pressed inside a remote page's frame never reaches the app).
  */
 function useFocusKeptInPage(paper: RefObject<HTMLElement | null>, inFrame: boolean): void {
   useEffect(() => {
@@ -76,7 +77,7 @@ function useFocusKeptInPage(paper: RefObject<HTMLElement | null>, inFrame: boole
         !isBareContainer(active, element)
       )
         return;
-      (frameOnShow(element) ?? element).focus();
+      element.focus();
     }, FOCUS_CHECK_MS);
     return () => clearInterval(timer);
   }, [paper, inFrame]);
