@@ -1,8 +1,9 @@
 // The modules the entry point loads once the first frame is shown (the start-up and what it
-// imports, the browser's platform binding with error reporting, the custom pages that a first tap
-// on the dashboard's buttons opens; the about page loads once the app is live),
-// so the browser fetches them with the page and only running them waits. A phone fetches the
-// small browser binding for nothing.
+// imports, the browser's platform binding with error reporting), so the browser fetches them with
+// the page and only running them waits. A phone fetches the small browser binding for nothing.
+// The pages a tap on the first screen opens are not among them: until the app is live, a tap shows
+// their drawing and their document's still, which need no code of theirs; their code loads once
+// the root is attached.
 import type { Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -11,8 +12,6 @@ type OutputChunk = Rolldown.OutputChunk;
 /** Modules of the start-up, each loaded by a dynamic import of the entry. */
 const START_UP = [
   /\/src\/app\/bootApp\.ts$/,
-  // The pages a first tap on the dashboard's buttons opens, which the start-up loads.
-  /\/src\/webview\/CustomPageScreen\.tsx$/,
   /\/src\/platform\/web\/webPlatform\.ts$/,
   /\/src\/platform\/native\/sentryErrorReporting\.ts$/,
 ];

@@ -9,6 +9,7 @@ import { silenceDebugPrint } from '../services/log.ts';
 import type { AppServices } from './AppServices.ts';
 import { attachRoot } from './attachRoot.tsx';
 import { createAppServices } from './createAppServices.ts';
+import { findActivity } from '../config/findActivity.ts';
 import { preloadScreens, warmScreens } from './screenFor.tsx';
 import { startApp, type StartedApp, type StartUpSteps } from './startApp.ts';
 import { styleSystemBars } from './styleSystemBars.ts';
@@ -52,12 +53,14 @@ export function startUpSteps(
 }
 
 export function bootApp(options: BootOptions): Promise<StartedApp> {
-  // The screens a tap opens load while the app starts, so the first tap finds them there.
-  preloadScreens().catch(() => {});
   return startApp({
     createConfig: () => {
       const config = configUnit.default();
       if (!options.prerendered) warmInitialPictures(config);
+      // A custom page drawn as the first screen needs its code for the root to take it over.
+      if (findActivity(config.activities, config.initialRoute)?.kind === 'customPage') {
+        preloadScreens().catch(() => {});
+      }
       return config;
     },
     silenceDebugPrint,
@@ -78,6 +81,9 @@ export function bootApp(options: BootOptions): Promise<StartedApp> {
             warmScreens(window);
             warmDocumentStills(document, appAssetBase().href, (work) => whenIdle(window, work));
             attachRoot(services);
+            // The pages a tap on the first screen opens: until now their drawings and their
+            // documents' stills stood in for them, so their code loads only with the live app.
+            preloadScreens().catch(() => {});
           },
         ),
         beforeLaunch: () => Promise.all([afterNextPaint(window), texts]).then(() => {}),

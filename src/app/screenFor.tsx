@@ -14,9 +14,9 @@ const CustomPageScreen = lazyScreen(() =>
 );
 
 /**
- * Loads the code of the pages that a tap on the first frame opens at once, the custom pages of the
- * dashboard's buttons: the page fetches it with the start-up, and a tap made before the app is live
- * waits for it. The about page is not among them: an early tap on it waits for its code instead.
+ * Loads the code of the pages that a tap on the first frame opens, the custom pages of the
+ * dashboard's buttons: once the root is attached (until then a tap shows their drawing and their
+ * document's still), and a tap made before the app is live is replayed once it is there.
  */
 export function preloadScreens(): Promise<void> {
   return CustomPageScreen.preload();
