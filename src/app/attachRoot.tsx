@@ -37,6 +37,7 @@ export function attachRoot(
       <RootScreen services={services} />
     </EarlyTapReplay>
   );
+  earlyInput?.attached();
   if (container.hasChildNodes()) {
     // A frame that does not match is drawn anew by React; the developer log says why.
     return hydrateRoot(container, app, {

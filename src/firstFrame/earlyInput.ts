@@ -5,6 +5,7 @@
 // build has drawn opens that drawing at once; a tap on the drawing's back control closes it, and a
 // tap on another of its controls is replayed on the live page once it shows.
 import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE, PRESSED_OVERLAY_ID, ROOT_ID } from './firstFrameMarks.ts';
+import { depthOf, depthState } from '../navigation/HistoryMirror.ts';
 import { handOverEarlyPage, showEarlyPage, type EarlyPage } from './earlyPage.ts';
 
 /** What a tap or a key activation can land on. */
@@ -24,6 +25,11 @@ export interface EarlyInput {
    * keeps its pressed look until `release`.
    */
   finish(container: Element): HTMLElement | null;
+  /**
+   * The live root is attached: from now on its navigator answers the browser's back (and walks
+   * back over the entry a drawing stands on, which is not the user's back).
+   */
+  attached(): void;
   /** The routes the activations recorded so far open, where their controls name them. */
   opens(): string[];
   release(): void;
@@ -59,6 +65,11 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
   /** A tap on the page drawing, by its path under the page's layer. */
   let onPage: number[] | null = null;
   let pressed: HTMLElement | null = null;
+  /**
+   * A drawing stands on a history entry of its own, as the live page will: the browser's back
+   * (and a phone's, which goes back in the web view's history while no app listens) closes it.
+   */
+  let onEntry = false;
 
   const controlOf = (event: Event): HTMLElement | null => {
     const area = page?.element ?? doc.getElementById(ROOT_ID);
@@ -113,12 +124,11 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     if (page) {
       const layer = page.element.firstElementChild;
       if (control.hasAttribute(BACK_ATTRIBUTE)) {
-        // Back from a page the app has not opened yet: nothing is left to replay.
-        page.remove();
-        page = null;
-        first = null;
-        onPage = null;
-        press(null);
+        closePage();
+        if (onEntry) {
+          onEntry = false;
+          win.history.back();
+        }
       } else if (!onPage && layer) {
         onPage = pathFrom(layer, control);
         press(control);
@@ -132,6 +142,29 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     page = showEarlyPage(win, control);
     // The page covers the control: its pressed look would only sit on top of the page.
     press(page ? null : control);
+    if (page) pushEntry();
+  };
+
+  // Back from a page the app has not opened yet: nothing is left to replay.
+  const closePage = () => {
+    page?.remove();
+    page = null;
+    first = null;
+    onPage = null;
+    press(null);
+  };
+  const pushEntry = () => {
+    const { history } = win;
+    const depth = depthOf(history.state);
+    // The app's first entry, marked as the live navigator marks it, and the drawing's above it.
+    if (depth === null) history.replaceState(depthState(0), '');
+    history.pushState(depthState((depth ?? 0) + 1), '');
+    onEntry = true;
+  };
+  const onPopState = () => {
+    if (!onEntry) return;
+    onEntry = false;
+    closePage();
   };
 
   const options = { capture: true };
@@ -139,9 +172,14 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
   win.addEventListener('mousedown', onMouseDown, options);
   win.addEventListener('pointercancel', onPointerCancel, options);
   win.addEventListener('click', onClick, options);
+  win.addEventListener('popstate', onPopState);
 
   return {
+    attached() {
+      win.removeEventListener('popstate', onPopState);
+    },
     finish(container) {
+      win.removeEventListener('popstate', onPopState);
       win.removeEventListener('pointerdown', onPointerDown, options);
       win.removeEventListener('mousedown', onMouseDown, options);
       win.removeEventListener('pointercancel', onPointerCancel, options);

@@ -16,7 +16,10 @@ export interface HistoryLike {
 
 const DEPTH = 'velquarDepth';
 
-function depthOf(state: unknown): number | null {
+/** The state of an entry at `depth` (the page's first script marks entries the same way). */
+export const depthState = (depth: number) => ({ [DEPTH]: depth });
+
+export function depthOf(state: unknown): number | null {
   if (typeof state === 'object' && state !== null && DEPTH in state) {
     const depth = (state as Record<string, unknown>)[DEPTH];
     if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
@@ -65,7 +68,7 @@ export class HistoryMirror {
     if (depth < target) {
       while (depth < target) {
         depth += 1;
-        this.#history.pushState({ [DEPTH]: depth }, '');
+        this.#history.pushState(depthState(depth), '');
       }
     } else if (depth > target) {
       this.#traversing = true;
@@ -86,7 +89,7 @@ export class HistoryMirror {
   #current(): number {
     const depth = depthOf(this.#history.state);
     if (depth !== null) return depth;
-    this.#history.replaceState({ [DEPTH]: 0 }, '');
+    this.#history.replaceState(depthState(0), '');
     return 0;
   }
 }
