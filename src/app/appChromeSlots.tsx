@@ -4,13 +4,14 @@ import { lazy, Suspense, useMemo } from 'react';
 import { BannerArea } from '../ads/BannerArea.tsx';
 import type { BannerRegistry } from '../ads/BannerRegistry.ts';
 import type { ChromeSlotProps, ChromeSlots } from '../navigation/ChromeSlots.ts';
+import { SearchBarStateKey } from '../navigation/keys.ts';
 import { focusLost, focusWhenShown, pageLayerOf, pageStart } from '../navigation/pageFocus.ts';
 import { useProvided } from '../navigation/provided.tsx';
 import { useToolkitTexts } from '../navigation/toolkitTexts.ts';
 import { useValue } from '../navigation/useValue.ts';
 import type { MobileAdsPort } from '../platform/ports/index.ts';
 import type { EventLogger } from '../services/analytics/EventLogger.ts';
-import { lazyView } from './lazyView.tsx';
+import { lazyView, type ViewWish } from './lazyView.tsx';
 import { PromotionStateKey } from './PromotionStateKey.ts';
 import type { PromotionState } from '../engagement/promotion/PromotionState.ts';
 
@@ -20,11 +21,21 @@ const PromotionOverlay = lazy(async () => ({
 }));
 
 const loadScreenSlots = () => import('./screenChromeSlots.tsx').then((m) => m.screenChromeSlots);
+// An open drawer or search whose code could not come is closed again: left open unseen, it would
+// take the next back for itself.
 const screenChromeSlots: Pick<ChromeSlots, 'Drawer' | 'SearchField' | 'SearchResults'> = {
-  Drawer: lazyView(() => loadScreenSlots().then((slots) => slots.Drawer)),
-  SearchField: lazyView(() => loadScreenSlots().then((slots) => slots.SearchField)),
+  Drawer: lazyView(
+    () => loadScreenSlots().then((slots) => slots.Drawer),
+    (props) => ({ wanted: props.open, dismiss: props.onClose }),
+  ),
+  SearchField: lazyView(() => loadScreenSlots().then((slots) => slots.SearchField), useSearchWish),
   SearchResults: lazyView(() => loadScreenSlots().then((slots) => slots.SearchResults)),
 };
+
+function useSearchWish(): ViewWish {
+  const searchBar = useProvided(SearchBarStateKey);
+  return { wanted: useValue(searchBar) === 'open', dismiss: () => searchBar.close() };
+}
 
 /**
  * Hides the promotion; a focused control of it goes with it, so focus moves to the start of the

@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import type { ActivityEntry } from '../config/ActivityEntry.ts';
 import { PageFrame } from '../navigation/PageFrame.tsx';
+import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary.tsx';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen.tsx';
 import { lazyScreen } from './lazyScreen.tsx';
 import { whenIdle, type IdleClock } from './whenIdle.ts';
@@ -53,19 +54,28 @@ export function screenFor(entry: ActivityEntry): ReactNode {
   switch (entry.kind) {
     case 'dashboard':
       return <DashboardScreen config={entry.config} />;
+    // A screen whose code could not be loaded says so inside its page's chrome, whose back
+    // control leaves it; opening it again loads the code again.
     case 'about':
       return (
         <PageFrame activity={entry.config}>
-          <Suspense fallback={null}>
-            <AboutScreen config={entry.config} />
-          </Suspense>
+          <RouteErrorBoundary label="About page">
+            <Suspense fallback={null}>
+              <AboutScreen config={entry.config} />
+            </Suspense>
+          </RouteErrorBoundary>
         </PageFrame>
       );
     case 'customPage':
       return (
-        <Suspense fallback={null}>
-          <CustomPageScreen activity={entry.config} />
-        </Suspense>
+        <RouteErrorBoundary
+          label="Custom page"
+          around={(message) => <PageFrame activity={entry.config}>{message}</PageFrame>}
+        >
+          <Suspense fallback={null}>
+            <CustomPageScreen activity={entry.config} />
+          </Suspense>
+        </RouteErrorBoundary>
       );
   }
 }

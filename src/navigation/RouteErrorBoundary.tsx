@@ -9,6 +9,8 @@ interface Props {
   /** Names what failed in the developer log. */
   label: string;
   message?: string;
+  /** Places the message (inside the page's own chrome, say, so that its back stays at hand). */
+  around?: (message: ReactNode) => ReactNode;
 }
 
 /** Shows a short message in place of a view that threw while rendering, never a blank screen. */
@@ -25,7 +27,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <FailureMessage text={this.props.message ?? ROUTE_FAILED_TEXT} />;
+    const message = <FailureMessage text={this.props.message ?? ROUTE_FAILED_TEXT} />;
+    return this.props.around ? this.props.around(message) : message;
   }
 }
 
