@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { GlobalNavigatorKey } from '../navigation/GlobalNavigatorKey.ts';
+import type { HeldEntry } from '../navigation/HistoryMirror.ts';
 import { nextPaint } from '../navigation/nextPaint.ts';
 import { Navigator } from '../navigation/Navigator.tsx';
 import type { NavigatorObserver } from '../navigation/NavigatorHandle.ts';
@@ -26,9 +27,16 @@ import { PressFeedbackWarmUp } from './PressFeedbackWarmUp.tsx';
 import { screenFor } from './screenFor.tsx';
 import { supportedLocales } from './supportedLocales.ts';
 
-/** `openedRoute`: the build's drawing of a page a control of the first screen opens. */
-export function RootScreen(props: { services: AppServices; openedRoute?: string }) {
-  const { services, openedRoute } = props;
+/**
+ * `openedRoute`: the build's drawing of a page a control of the first screen opens. `heldEntry`:
+ * the history entry of such a drawing shown before the app was live, for the page it opens.
+ */
+export function RootScreen(props: {
+  services: AppServices;
+  openedRoute?: string;
+  heldEntry?: HeldEntry | null;
+}) {
+  const { services, openedRoute, heldEntry } = props;
   const [navigatorKey] = useState(() => new GlobalNavigatorKey());
   const [playbackStatus] = useState(() => new ValueNotifier<string | null>(null));
   // Made when the root is first built and the same for every later build.
@@ -59,6 +67,7 @@ export function RootScreen(props: { services: AppServices; openedRoute?: string 
         navigatorKey={navigatorKey}
         playbackStatus={playbackStatus}
         openedRoute={openedRoute}
+        heldEntry={heldEntry ?? null}
       />
     </AppScope>
   );
@@ -69,8 +78,9 @@ function AppShell(props: {
   navigatorKey: GlobalNavigatorKey;
   playbackStatus: ValueNotifier<string | null>;
   openedRoute: string | undefined;
+  heldEntry: HeldEntry | null;
 }) {
-  const { services, navigatorKey, playbackStatus, openedRoute } = props;
+  const { services, navigatorKey, playbackStatus, openedRoute, heldEntry } = props;
   const { config, platform } = services;
 
   useEffect(() => {
@@ -134,6 +144,7 @@ function AppShell(props: {
             history={history}
             scheduleRender={scheduleRender}
             openedRoute={openedRoute}
+            heldEntry={heldEntry}
           />
         </RouteErrorBoundary>
         {typeof window !== 'undefined' && <PressFeedbackWarmUp clock={window} />}

@@ -32,12 +32,13 @@ export function attachRoot(
       () => {},
       () => {},
     );
+  // The entry an early tap's drawing stands on is the replayed page's to take over.
+  const heldEntry = earlyInput?.attached() ?? null;
   const app = (
     <EarlyTapReplay container={container} earlyInput={earlyInput} screens={screens}>
-      <RootScreen services={services} />
+      <RootScreen services={services} heldEntry={heldEntry} />
     </EarlyTapReplay>
   );
-  earlyInput?.attached();
   if (container.hasChildNodes()) {
     // A frame that does not match is drawn anew by React; the developer log says why.
     return hydrateRoot(container, app, {

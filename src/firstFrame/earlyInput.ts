@@ -5,8 +5,11 @@
 // build has drawn opens that drawing at once; a tap on the drawing's back control closes it, and a
 // tap on another of its controls is replayed on the live page once it shows.
 import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE, PRESSED_OVERLAY_ID, ROOT_ID } from './firstFrameMarks.ts';
-import { depthOf, depthState } from '../navigation/HistoryMirror.ts';
+import { depthOf, depthState, type HeldEntry } from '../navigation/HistoryMirror.ts';
 import { handOverEarlyPage, showEarlyPage, type EarlyPage } from './earlyPage.ts';
+
+/** The depth of the entry a page opened on the app's first page stands on. */
+const FIRST_PAGE_DEPTH = 1;
 
 /** What a tap or a key activation can land on. */
 const CONTROL =
@@ -26,10 +29,11 @@ export interface EarlyInput {
    */
   finish(container: Element): HTMLElement | null;
   /**
-   * The live root is attached: from now on its navigator answers the browser's back (and walks
-   * back over the entry a drawing stands on, which is not the user's back).
+   * The live root is attached: the entry a drawing stands on, if one shows, is handed to its
+   * navigator for the page the replay opens. It is held until the drawing goes; a back over it
+   * before the replay still closes the drawing.
    */
-  attached(): void;
+  attached(): HeldEntry | null;
   /** The routes the activations recorded so far open, where their controls name them. */
   opens(): string[];
   release(): void;
@@ -66,10 +70,11 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
   let onPage: number[] | null = null;
   let pressed: HTMLElement | null = null;
   /**
-   * A drawing stands on a history entry of its own, as the live page will: the browser's back
-   * (and a phone's, which goes back in the web view's history while no app listens) closes it.
+   * The history entry a drawing stands on, as the live page will: the browser's back (and a
+   * phone's, which goes back in the web view's history while no app listens) closes it.
+   * `handedOver`: the live navigator has it, and walks back over it itself once it is released.
    */
-  let onEntry = false;
+  let entry: { depth: number; handedOver: boolean; released: (() => void)[] } | null = null;
 
   const controlOf = (event: Event): HTMLElement | null => {
     const area = page?.element ?? doc.getElementById(ROOT_ID);
@@ -124,11 +129,9 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     if (page) {
       const layer = page.element.firstElementChild;
       if (control.hasAttribute(BACK_ATTRIBUTE)) {
+        const walkBack = entry !== null && !entry.handedOver;
         closePage();
-        if (onEntry) {
-          onEntry = false;
-          win.history.back();
-        }
+        if (walkBack) win.history.back();
       } else if (!onPage && layer) {
         onPage = pathFrom(layer, control);
         press(control);
@@ -139,10 +142,19 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     const root = doc.getElementById(ROOT_ID);
     if (!root) return;
     first = { control, path: pathFrom(root, control) };
-    page = showEarlyPage(win, control);
+    const drawn = showEarlyPage(win, control);
     // The page covers the control: its pressed look would only sit on top of the page.
-    press(page ? null : control);
-    if (page) pushEntry();
+    press(drawn ? null : control);
+    if (!drawn) return;
+    // However the drawing goes, its entry goes with it.
+    page = {
+      ...drawn,
+      remove() {
+        drawn.remove();
+        releaseEntry();
+      },
+    };
+    pushEntry();
   };
 
   // Back from a page the app has not opened yet: nothing is left to replay.
@@ -159,12 +171,16 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     // The app's first entry, marked as the live navigator marks it, and the drawing's above it.
     if (depth === null) history.replaceState(depthState(0), '');
     history.pushState(depthState((depth ?? 0) + 1), '');
-    onEntry = true;
+    entry = { depth: (depth ?? 0) + 1, handedOver: false, released: [] };
+  };
+  const releaseEntry = () => {
+    const released = entry?.released ?? [];
+    entry = null;
+    for (const listener of released) listener();
   };
   const onPopState = () => {
-    if (!onEntry) return;
-    onEntry = false;
-    closePage();
+    const depth = depthOf(win.history.state);
+    if (entry && (depth === null || depth < entry.depth)) closePage();
   };
 
   const options = { capture: true };
@@ -176,7 +192,23 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
 
   return {
     attached() {
-      win.removeEventListener('popstate', onPopState);
+      const held = entry;
+      if (!held) return null;
+      if (held.depth !== FIRST_PAGE_DEPTH) {
+        // A reload deep in the app's history: the navigator walks the browser back to its fresh
+        // stack, over the drawing's entry too, which is then no back of the user's.
+        win.removeEventListener('popstate', onPopState);
+        entry = null;
+        return null;
+      }
+      held.handedOver = true;
+      return {
+        depth: held.depth,
+        whenReleased: (listener) => {
+          if (entry === held) held.released.push(listener);
+          else listener();
+        },
+      };
     },
     finish(container) {
       win.removeEventListener('popstate', onPopState);

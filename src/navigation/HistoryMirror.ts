@@ -14,6 +14,19 @@ export interface HistoryLike {
   go(delta: number): void;
 }
 
+/**
+ * An entry pushed above the app's entries before the navigator mirrored them, standing for a page
+ * the app is about to open (the first frame's drawing of a page tapped before the app was live).
+ * While it is held the mirror keeps the browser on it, so that the page, once pushed, takes it over:
+ * walking back over it only to push it again would meet a back the user pressed meanwhile. A back
+ * over it while the stack is below it is its holder's to answer, not a back on the stack.
+ */
+export interface HeldEntry {
+  readonly depth: number;
+  /** Calls `listener` once, when the holder lets the entry go. */
+  whenReleased(listener: () => void): void;
+}
+
 const DEPTH = 'velquarDepth';
 
 /** The state of an entry at `depth` (the page's first script marks entries the same way). */
@@ -30,14 +43,21 @@ export function depthOf(state: unknown): number | null {
 export class HistoryMirror {
   readonly #history: HistoryLike;
   readonly #targetDepth: () => number;
+  readonly #heldDepth: () => number | null;
   /** The depth of the entry the browser stood on when we last looked. */
   #depth: number;
   /** A traversal we started ourselves is on its way; its popstate is not a user's back. */
   #traversing = false;
 
-  constructor(history: HistoryLike, targetDepth: () => number) {
+  /** `heldDepth`: the depth of a held entry (see HeldEntry), while one is held. */
+  constructor(
+    history: HistoryLike,
+    targetDepth: () => number,
+    heldDepth: () => number | null = () => null,
+  ) {
     this.#history = history;
     this.#targetDepth = targetDepth;
+    this.#heldDepth = heldDepth;
     // After a reload the browser may stand deeper than the fresh stack; sync() walks it back.
     // An entry that is not ours has nothing of ours behind it that we could count.
     this.#depth = this.#current();
@@ -53,7 +73,11 @@ export class HistoryMirror {
    */
   popped(): number {
     const depth = this.#current();
-    const steps = this.#traversing ? 0 : this.#depth - depth;
+    const held = this.#heldDepth();
+    const own = this.#targetDepth();
+    // Going back over a held entry the stack has not reached is no back on the stack.
+    const from = held !== null && own < held ? Math.min(this.#depth, own) : this.#depth;
+    const steps = this.#traversing ? 0 : from - depth;
     this.#traversing = false;
     this.#depth = depth;
     return Math.max(steps, 0);
@@ -63,7 +87,7 @@ export class HistoryMirror {
   sync(): void {
     // A second walk started before the first lands would be measured from a stale entry.
     if (this.#traversing) return;
-    const target = Math.max(this.#targetDepth(), 0);
+    const target = Math.max(this.#targetDepth(), this.#heldDepth() ?? 0, 0);
     let depth = this.#current();
     if (depth < target) {
       while (depth < target) {

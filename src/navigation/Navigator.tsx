@@ -16,7 +16,7 @@ import type { BackButtonPort } from '../platform/ports/index.ts';
 import type { WorkScheduler } from './nextPaint.ts';
 import type { GlobalNavigatorKey } from './GlobalNavigatorKey.ts';
 import { PAGE_LAYER_ATTRIBUTE, ROUTE_ATTRIBUTE } from '../firstFrame/firstFrameMarks.ts';
-import type { HistoryLike } from './HistoryMirror.ts';
+import type { HeldEntry, HistoryLike } from './HistoryMirror.ts';
 import type { NavigatorObserver } from './NavigatorHandle.ts';
 import { NavigatorState, type RouteEntry, type RouteTable } from './NavigatorState.ts';
 import { RouteContext } from './RouteContext.ts';
@@ -48,6 +48,8 @@ export interface NavigatorProps {
    * screen's controls open, so that they can show before the app is live.
    */
   openedRoute?: string;
+  /** An entry the page pushed before the app was live, for the page it is about to open. */
+  heldEntry?: HeldEntry | null;
 }
 
 const atOnce: WorkScheduler = (work) => work();
@@ -55,9 +57,16 @@ const atOnce: WorkScheduler = (work) => work();
 export function Navigator(props: NavigatorProps) {
   const { navigatorKey, backButton, history, scheduleRender = atOnce } = props;
   // Routes, initial route and observers are read once: the navigator lives as long as its root.
-  const [navigator] = useState(
-    () => new NavigatorState(props.routes, props.initialRoute, props.observers, props.openedRoute),
-  );
+  const [navigator] = useState(() => {
+    const state = new NavigatorState(
+      props.routes,
+      props.initialRoute,
+      props.observers,
+      props.openedRoute,
+    );
+    if (props.heldEntry) state.holdEntry(props.heldEntry);
+    return state;
+  });
   const started = useRef(false);
 
   useLayoutEffect(() => {

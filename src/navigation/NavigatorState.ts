@@ -4,7 +4,7 @@
 // tap behind it), while this stack has changed at once for whatever reads it.
 import type { ReactNode } from 'react';
 import { debugLog } from '../services/log.ts';
-import { HistoryMirror, type HistoryLike } from './HistoryMirror.ts';
+import { HistoryMirror, type HeldEntry, type HistoryLike } from './HistoryMirror.ts';
 import type {
   NavigatorHandle,
   NavigatorObserver,
@@ -44,6 +44,7 @@ export class NavigatorState implements NavigatorHandle {
   #nextId = 1;
   #mirror: HistoryMirror | null = null;
   #lastMirror: HistoryMirror | null = null;
+  #held: HeldEntry | null = null;
   #backQueue: Promise<unknown> = Promise.resolve();
   /** The bottom route whose handlers declined a back: no extra history entry for it until things change. */
   #declined: number | null = null;
@@ -69,12 +70,29 @@ export class NavigatorState implements NavigatorHandle {
   }
 
   /**
+   * Leaves the browser on `entry` while it is held, for the next route pushed to take over (see
+   * HeldEntry); let go before that, the history follows the stack again.
+   */
+  holdEntry(entry: HeldEntry): void {
+    this.#held = entry;
+    entry.whenReleased(() => {
+      if (this.#held !== entry) return;
+      this.#held = null;
+      this.#mirror?.sync();
+    });
+  }
+
+  /**
    * Mirrors the stack into the browser's history from now on (null: stops). Taking the same history
    * back keeps its mirror, so a walk back already on its way is not started a second time.
    */
   mirrorHistory(history: HistoryLike | null): void {
     if (history && this.#lastMirror?.history !== history) {
-      this.#lastMirror = new HistoryMirror(history, () => this.historyDepth());
+      this.#lastMirror = new HistoryMirror(
+        history,
+        () => this.historyDepth(),
+        () => this.#held?.depth ?? null,
+      );
     }
     this.#mirror = history ? this.#lastMirror : null;
     this.#mirror?.sync();
@@ -98,6 +116,8 @@ export class NavigatorState implements NavigatorHandle {
   browserBack(): Promise<boolean> {
     if (!this.#mirror) return this.handleBack();
     const steps = this.#mirror.popped();
+    // Back below a held entry: its holder hears that back itself, and the entry is gone.
+    if (this.#held && this.#mirror.depth < this.#held.depth) this.#held = null;
     for (let i = 0; i < steps; i++) this.back();
     return this.#enqueue(async () => {
       this.#mirror?.sync();
@@ -216,6 +236,8 @@ export class NavigatorState implements NavigatorHandle {
     const previous = this.#stack.at(-1) ?? null;
     this.#stack = [...this.#stack, entry];
     this.#declined = null;
+    // The route pushed stands on the held entry from now on.
+    this.#held = null;
     for (const observer of this.#observers) observer.didPush(entry.info, previous?.info ?? null);
     this.#changed();
   }
