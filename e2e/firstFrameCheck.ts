@@ -226,3 +226,52 @@ export async function checkEarlyPageControls(page: Page, label: string): Promise
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
 }
+
+// The custom pages' screen code; held back, the live root waits with the replay of an early tap.
+const PAGE_CODE = /\/assets\/CustomPageScreen-[^/]*\.js$/;
+
+/**
+ * The browser's back while the drawing of an early tap's page shows closes it and stays in the
+ * app: before the app is live, or `onceLive` (the root attached, the replay still waiting for the
+ * page's code). Nothing is replayed: a tap opens its page as ever, and one back closes it again.
+ */
+export async function checkEarlyPageBrowserBack(
+  page: Page,
+  label: string,
+  onceLive: boolean,
+): Promise<void> {
+  let releaseCode = () => {};
+  if (onceLive) {
+    const code = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(PAGE_CODE, async (route) => {
+      await code;
+      await route.continue();
+    });
+  }
+  const release = await tapWhileHeld(page, label);
+  const appUrl = page.url();
+  await expect(drawing(page)).toBeVisible();
+  if (onceLive) {
+    release();
+    await isLive(page);
+  }
+  await page.evaluate(() => history.back());
+  await expect(drawing(page)).toHaveCount(0);
+  await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+  expect(page.url()).toBe(appUrl);
+
+  release();
+  releaseCode();
+  await isLive(page);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.locator('#root').getByLabel(label, { exact: true }).click();
+  const opened = page.getByRole('region', { name: 'Web view page' });
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(opened.or(ad).first()).toBeVisible();
+  if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(opened).toHaveCount(1);
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(opened).toHaveCount(0);
+  expect(page.url()).toBe(appUrl);
+}

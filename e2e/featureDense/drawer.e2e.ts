@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { VIEW_LOAD_FAILED_TEXT } from '../../src/app/viewLoadFailedText.ts';
 
 const DASHBOARD_TITLE = 'KUVENA LENGKAP';
 
@@ -94,4 +95,36 @@ test.describe('by touch', () => {
     await expect(drawer(page)).toBeVisible();
     expect(page.url()).toBe(appUrl);
   });
+});
+
+test('a drawer whose code cannot load says so, keeps no hidden open state to swallow back, and opens on the next try', async ({
+  page,
+}) => {
+  const CHROME_CODE = /\/assets\/screenChromeSlots-[^/]*\.js$/;
+  await page.route('**/came-from', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Came from</h1>' }),
+  );
+  await page.route(CHROME_CODE, (route) => route.abort());
+  await page.goto('/came-from');
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
+  const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+  await menuButton.click();
+  await expect(page.getByRole('alert')).toHaveText(VIEW_LOAD_FAILED_TEXT);
+  await expect(drawer(page)).toHaveCount(0);
+
+  await page.unroute(CHROME_CODE);
+  await menuButton.click();
+  await expect(drawer(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+
+  await page.route(CHROME_CODE, (route) => route.abort());
+  await page.reload();
+  await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
+  await menuButton.click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  // Back is the app's first page's back: it leaves for the page the user came from.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Came from' })).toBeVisible();
 });

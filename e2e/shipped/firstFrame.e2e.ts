@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { ROUTE_FAILED_TEXT } from '../../src/navigation/RouteErrorBoundary.tsx';
 import {
+  checkEarlyPageBrowserBack,
   checkEarlyPageControls,
   checkEarlyStill,
   checkEarlyTap,
@@ -32,6 +34,41 @@ test('the early page answers its own controls: back closes it, another is replay
   page,
 }) => {
   await checkEarlyPageControls(page, 'Keterangan Sunat Kuvena');
+});
+
+for (const [when, onceLive] of [
+  ['before the app is live', false],
+  ['once the app is live, before the replay', true],
+] as const) {
+  test(`the browser's back while an early tap's page is drawn closes it and stays in the app, ${when}; nothing is replayed`, async ({
+    page,
+  }) => {
+    await checkEarlyPageBrowserBack(page, 'Keterangan Sunat Kuvena', onceLive);
+  });
+}
+
+test('a page whose code fails to load says so with its back at hand, and loads on the next try', async ({
+  page,
+}) => {
+  const ABOUT_CODE = /\/assets\/AboutScreen-[^/]*\.js$/;
+  await page.route(ABOUT_CODE, (route) => route.abort());
+  await page.goto('/');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  await page.locator('#root').getByRole('button', { name: 'About' }).first().click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByRole('alert')).toHaveText(ROUTE_FAILED_TEXT);
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard).toBeVisible();
+  await expect(about).toHaveCount(0);
+
+  await page.unroute(ABOUT_CODE);
+  await page.locator('#root').getByRole('button', { name: 'About' }).first().click();
+  await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(about.getByRole('alert')).toHaveCount(0);
+  // The browser's back, too, leaves the page.
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
 });
 
 test('an early tap on the About action opens the about page, whose code loads after the frame', async ({
