@@ -97,34 +97,40 @@ test.describe('by touch', () => {
   });
 });
 
-test('a drawer whose code cannot load says so, keeps no hidden open state to swallow back, and opens on the next try', async ({
-  page,
-}) => {
-  const CHROME_CODE = /\/assets\/screenChromeSlots-[^/]*\.js$/;
-  await page.route('**/came-from', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>Came from</h1>' }),
-  );
-  await page.route(CHROME_CODE, (route) => route.abort());
-  await page.goto('/came-from');
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
-  const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
-  await menuButton.click();
-  await expect(page.getByRole('alert')).toHaveText(VIEW_LOAD_FAILED_TEXT);
-  await expect(drawer(page)).toHaveCount(0);
+// The code is blocked at the network; the service worker, once installed, would answer from its
+// cache instead.
+test.describe('with the network failing', () => {
+  test.use({ serviceWorkers: 'block' });
 
-  await page.unroute(CHROME_CODE);
-  await menuButton.click();
-  await expect(drawer(page)).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(drawer(page)).toBeHidden();
+  test('a drawer whose code cannot load says so, keeps no hidden open state to swallow back, and opens on the next try', async ({
+    page,
+  }) => {
+    const CHROME_CODE = /\/assets\/screenChromeSlots-[^/]*\.js$/;
+    await page.route('**/came-from', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Came from</h1>' }),
+    );
+    await page.route(CHROME_CODE, (route) => route.abort());
+    await page.goto('/came-from');
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
+    const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+    await menuButton.click();
+    await expect(page.getByRole('alert')).toHaveText(VIEW_LOAD_FAILED_TEXT);
+    await expect(drawer(page)).toHaveCount(0);
 
-  await page.route(CHROME_CODE, (route) => route.abort());
-  await page.reload();
-  await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
-  await menuButton.click();
-  await expect(page.getByRole('alert')).toBeVisible();
-  // Back is the app's first page's back: it leaves for the page the user came from.
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Came from' })).toBeVisible();
+    await page.unroute(CHROME_CODE);
+    await menuButton.click();
+    await expect(drawer(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+
+    await page.route(CHROME_CODE, (route) => route.abort());
+    await page.reload();
+    await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
+    await menuButton.click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    // Back is the app's first page's back: it leaves for the page the user came from.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Came from' })).toBeVisible();
+  });
 });

@@ -47,28 +47,34 @@ for (const [when, onceLive] of [
   });
 }
 
-test('a page whose code fails to load says so with its back at hand, and loads on the next try', async ({
-  page,
-}) => {
-  const ABOUT_CODE = /\/assets\/AboutScreen-[^/]*\.js$/;
-  await page.route(ABOUT_CODE, (route) => route.abort());
-  await page.goto('/');
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await expect(dashboard).toBeVisible();
-  await page.locator('#root').getByRole('button', { name: 'About' }).first().click();
-  const about = page.getByRole('region', { name: 'About page' });
-  await expect(about.getByRole('alert')).toHaveText(ROUTE_FAILED_TEXT);
-  await about.getByRole('button', { name: 'Back' }).click();
-  await expect(dashboard).toBeVisible();
-  await expect(about).toHaveCount(0);
+// The code is blocked at the network; the service worker, once installed, would answer from its
+// cache instead.
+test.describe('with the network failing', () => {
+  test.use({ serviceWorkers: 'block' });
 
-  await page.unroute(ABOUT_CODE);
-  await page.locator('#root').getByRole('button', { name: 'About' }).first().click();
-  await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
-  await expect(about.getByRole('alert')).toHaveCount(0);
-  // The browser's back, too, leaves the page.
-  await page.goBack();
-  await expect(dashboard).toBeVisible();
+  test('a page whose code fails to load says so with its back at hand, and loads on the next try', async ({
+    page,
+  }) => {
+    const ABOUT_CODE = /\/assets\/AboutScreen-[^/]*\.js$/;
+    await page.route(ABOUT_CODE, (route) => route.abort());
+    await page.goto('/');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(dashboard).toBeVisible();
+    await page.locator('#root').getByRole('button', { name: 'About' }).first().click();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about.getByRole('alert')).toHaveText(ROUTE_FAILED_TEXT);
+    await about.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard).toBeVisible();
+    await expect(about).toHaveCount(0);
+
+    await page.unroute(ABOUT_CODE);
+    await page.locator('#root').getByRole('button', { name: 'About' }).first().click();
+    await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+    await expect(about.getByRole('alert')).toHaveCount(0);
+    // The browser's back, too, leaves the page.
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+  });
 });
 
 test('an early tap on the About action opens the about page, whose code loads after the frame', async ({
