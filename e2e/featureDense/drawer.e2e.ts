@@ -129,6 +129,12 @@ test.describe('with the network failing', () => {
     await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
     await menuButton.click();
     await expect(page.getByRole('alert')).toBeVisible();
+    // The open state is taken back: the entry it had in the history is walked back over.
+    await expect
+      .poll(() => page.evaluate(() => history.state as unknown))
+      .toEqual({
+        velquarDepth: 0,
+      });
     // Back is the app's first page's back: it leaves for the page the user came from.
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Came from' })).toBeVisible();
