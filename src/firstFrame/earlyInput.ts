@@ -30,8 +30,8 @@ export interface EarlyInput {
   finish(container: Element): HTMLElement | null;
   /**
    * The live root is attached: the entry a drawing stands on, if one shows, is handed to its
-   * navigator for the page the replay opens. It is held until the drawing goes; a back over it
-   * before the replay still closes the drawing.
+   * navigator for the page the replay opens, which takes it over. It is let go when no page comes
+   * (the drawing closed, nothing to replay); a back over it before the replay closes the drawing.
    */
   attached(): HeldEntry | null;
   /** The routes the activations recorded so far open, where their controls name them. */
@@ -142,28 +142,21 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     const root = doc.getElementById(ROOT_ID);
     if (!root) return;
     first = { control, path: pathFrom(root, control) };
-    const drawn = showEarlyPage(win, control);
+    page = showEarlyPage(win, control);
     // The page covers the control: its pressed look would only sit on top of the page.
-    press(drawn ? null : control);
-    if (!drawn) return;
-    // However the drawing goes, its entry goes with it.
-    page = {
-      ...drawn,
-      remove() {
-        drawn.remove();
-        releaseEntry();
-      },
-    };
-    pushEntry();
+    press(page ? null : control);
+    if (page) pushEntry();
   };
 
-  // Back from a page the app has not opened yet: nothing is left to replay.
+  // Back from a page the app has not opened yet: nothing is left to replay, and no page comes to
+  // take the drawing's entry over.
   const closePage = () => {
     page?.remove();
     page = null;
     first = null;
     onPage = null;
     press(null);
+    releaseEntry();
   };
   const pushEntry = () => {
     const { history } = win;
@@ -231,13 +224,17 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
       const found = control instanceof win.HTMLElement ? control : null;
       if (shown && found) {
         // The drawing stays until the live page stands in its place; the frame below it takes
-        // the replayed activation.
+        // the replayed activation. Its entry stays held when it gives way to a dialog first (an
+        // interstitial would take a walk back for the user's back): the page still comes.
         shown.uncover();
         handOverEarlyPage(win, shown, container, (layer) => {
           const next = then && follow(layer, then);
           if (next instanceof win.HTMLElement) win.setTimeout(() => next.click());
         });
-      } else shown?.remove();
+      } else {
+        shown?.remove();
+        releaseEntry();
+      }
       return found;
     },
     opens() {

@@ -105,30 +105,45 @@ describe('the page drawn for an early tap', () => {
     return { navigator, go, push, pops };
   }
 
-  it('hands its entry to the live navigator, whose replayed page takes it over', async () => {
-    const root = firstFrame();
-    const input = recordEarlyInput(window);
-    root.querySelector('button')!.click();
-    const app = attachNavigator(input);
-    await settle();
-    expect(input.finish(root)).toBe(root.querySelector('[data-opens]'));
-    app.navigator.pushNamed('/page');
-    pushLivePage(root);
-    await settle();
-    expect(drawing()).toBeNull();
-    // Neither walked back over the drawing's entry nor pushed again: the page stands on it.
-    expect(app.go).not.toHaveBeenCalled();
-    expect(app.push).not.toHaveBeenCalled();
-    expect(depth()).toBe(1);
+  it.each([
+    ['the live page replaces it', async () => {}],
+    [
+      // An interstitial, which would take a walk back over the entry for the user's back.
+      'a dialog comes first',
+      async () => {
+        document.body.insertAdjacentHTML('beforeend', '<div role="dialog"></div>');
+        await settle();
+        expect(drawing()).toBeNull();
+      },
+    ],
+  ])(
+    'hands its entry to the live navigator, whose replayed page takes it over when %s',
+    async (_case, first) => {
+      const root = firstFrame();
+      const input = recordEarlyInput(window);
+      root.querySelector('button')!.click();
+      const app = attachNavigator(input);
+      await settle();
+      expect(input.finish(root)).toBe(root.querySelector('[data-opens]'));
+      await first();
+      app.navigator.pushNamed('/page');
+      pushLivePage(root);
+      await settle();
+      expect(drawing()).toBeNull();
+      // Neither walked back over the drawing's entry nor pushed again: the page stands on it.
+      expect(app.go).not.toHaveBeenCalled();
+      expect(app.push).not.toHaveBeenCalled();
+      expect(depth()).toBe(1);
 
-    const left = popped();
-    history.back();
-    await left;
-    await settle();
-    expect(app.navigator.stack).toHaveLength(1);
-    expect(app.pops()).toBe(1);
-    expect(depthOf(history.state)).toBe(0);
-  });
+      const left = popped();
+      history.back();
+      await left;
+      await settle();
+      expect(app.navigator.stack).toHaveLength(1);
+      expect(app.pops()).toBe(1);
+      expect(depthOf(history.state)).toBe(0);
+    },
+  );
 
   it.each([
     // The live navigator walks back over the entry it was handed, once.
