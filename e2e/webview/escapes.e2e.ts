@@ -1,7 +1,7 @@
 // What a custom page does by script to get around the web view: history entries of its own, a
 // document it rewrites, navigations no one asked for, links the view's hooks do not see at first.
 import type { Page } from '@playwright/test';
-import { back, events, expect, frameOf, screens, test } from './fixtures.ts';
+import { back, events, expect, frameOf, historyLength, screens, test } from './fixtures.ts';
 
 const ESCAPE = '/custompage_1000000004_dddddddddd';
 const TITLE = 'Fixture escape page';
@@ -24,9 +24,12 @@ test.describe('a page moving by script', () => {
     await expect(doc(page)).toHaveText('escape index');
   });
 
+  // A nested frame of the page's has an opaque origin of its own: its realm's history methods,
+  // which the hooks never replaced, are out of the page's reach.
   for (const [control, most] of [
     ['#push', 0],
     ['#hash', 5],
+    ['#nested-push', 0],
   ] as const) {
     test(`keeps its history in the view (${control}): the browser's back leaves the app's document`, async ({
       page,
@@ -34,6 +37,25 @@ test.describe('a page moving by script', () => {
       await view(page).locator(control).click();
       await page.waitForTimeout(500);
       expect(await backsToLeave(page)).toBeLessThanOrEqual(most);
+      await page.goBack();
+      expect(page.url()).toMatch(/\?start$/);
+    });
+  }
+
+  for (const control of ['#leave', '#rewrite']) {
+    test(`a script leaving past the hooks (${control}) leaves no browser entry behind`, async ({
+      page,
+    }) => {
+      await page.route('https://hostile.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h2 id="doc">hostile</h2>' }),
+      );
+      const before = await historyLength(page);
+      await view(page).locator(control).click();
+      await expect(doc(page)).toHaveText('escape index');
+      await page.waitForTimeout(500);
+      await expect(doc(page)).toHaveText('escape index');
+      expect(await historyLength(page)).toBe(before);
+      expect(await backsToLeave(page)).toBe(0);
       await page.goBack();
       expect(page.url()).toMatch(/\?start$/);
     });

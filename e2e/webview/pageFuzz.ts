@@ -73,6 +73,7 @@ export function planOf(seed: number): Plan {
     () => ({ op: 'rewrite', url: url(), close: random() < 0.5 }),
     () => ({ op: 'base', url: url() }),
     () => ({ op: 'nestedOpen', url: url() }),
+    () => ({ op: 'nestedPush', n: pick([1, 5, 60, 200]) }),
     () => ({ op: 'refresh', url: url() }),
     () => ({ op: 'go', n: pick([-3, -1, 1, 5]) }),
     () => ({ op: 'reload' }),

@@ -40,9 +40,10 @@ export function frameHooks(port: MessagePort, options: FrameHooksOptions): void 
   const onEntryChange = frameHistoryHooks(context);
 
   // Where the engine reports them to the document, the navigation API also shows what the listeners
-  // above cannot see: script assignments to location, programmatic form.submit(), reloads. Chromium
-  // does not report them in a document of an origin of its own; such a navigation ends in
-  // "leaving", and the view keeps the page where it was.
+  // above cannot see: script assignments to location, programmatic form.submit(), reloads. Browsers
+  // report no navigation to a document of an opaque origin, which every frame of the view has (a
+  // page's own nested frames too, so no realm can reach the page's history methods past the hooks);
+  // such a navigation is heard as the document leaving, below.
   const onNavigate = (event: NavigateEvent) => {
     if (context.ownUrlChanging() || event.navigationType === 'traverse') return;
     if (event.downloadRequest !== null || !event.cancelable) return;
@@ -57,6 +58,18 @@ export function frameHooks(port: MessagePort, options: FrameHooksOptions): void 
       event.preventDefault();
       request(url, null, event.formData !== null);
     }
+  };
+
+  // A navigation the hooks could not stop (an assignment to location, a reload, a refresh) asks
+  // the document to unload before the browser starts it: told then, the view takes the frame away
+  // before the new document commits, so it leaves no browser entry behind. The listener is placed
+  // before any of the page's, so a page cannot stop it; pagehide still tells of a document that
+  // goes without being asked first.
+  let left = false;
+  const onLeaving = () => {
+    if (left) return;
+    left = true;
+    send({ type: 'leaving' });
   };
 
   let loaded = false;
@@ -78,7 +91,8 @@ export function frameHooks(port: MessagePort, options: FrameHooksOptions): void 
     win.addEventListener('submit', onSubmit, true);
     win.addEventListener('hashchange', onEntryChange);
     win.addEventListener('popstate', onEntryChange);
-    win.addEventListener('pagehide', () => send({ type: 'leaving' }));
+    win.addEventListener('beforeunload', onLeaving);
+    win.addEventListener('pagehide', onLeaving);
     win.addEventListener('load', onLoad);
     if ('navigation' in win && win.navigation) {
       win.navigation.addEventListener('navigate', onNavigate);
