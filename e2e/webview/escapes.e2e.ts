@@ -29,6 +29,7 @@ test.describe('a page moving by script', () => {
   for (const [control, most] of [
     ['#push', 0],
     ['#hash', 5],
+    ['#stopped-hash', 5],
     ['#nested-push', 0],
   ] as const) {
     test(`keeps its history in the view (${control}): the browser's back leaves the app's document`, async ({
@@ -42,7 +43,7 @@ test.describe('a page moving by script', () => {
     });
   }
 
-  for (const control of ['#leave', '#rewrite']) {
+  for (const control of ['#leave', '#stopped-leave', '#rewrite']) {
     test(`a script leaving past the hooks (${control}) leaves no browser entry behind`, async ({
       page,
     }) => {

@@ -89,10 +89,12 @@ export function frameHooks(port: MessagePort, options: FrameHooksOptions): void 
     win.addEventListener('click', onLinkClick, true);
     win.addEventListener('auxclick', onLinkClick, true);
     win.addEventListener('submit', onSubmit, true);
-    win.addEventListener('hashchange', onEntryChange);
-    win.addEventListener('popstate', onEntryChange);
-    win.addEventListener('beforeunload', onLeaving);
-    win.addEventListener('pagehide', onLeaving);
+    // Capturing: where an engine calls a target's capturing listeners before the rest, a page's
+    // own capturing listener could otherwise come first and stop these.
+    win.addEventListener('hashchange', onEntryChange, true);
+    win.addEventListener('popstate', onEntryChange, true);
+    win.addEventListener('beforeunload', onLeaving, true);
+    win.addEventListener('pagehide', onLeaving, true);
     win.addEventListener('load', onLoad);
     if ('navigation' in win && win.navigation) {
       win.navigation.addEventListener('navigate', onNavigate);
