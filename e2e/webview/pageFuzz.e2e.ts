@@ -22,11 +22,12 @@ const PER_TEST = 12;
 /** However a page moves, back leaves all its screens within this many presses. */
 const MOST_BACKS = 25;
 /**
- * Browser back presses until the harness is left. One as a rule; a page that leaves its document
- * while the frame is still taking the browser back over its fragment moves leaves the rest of them
- * behind (up to one burst of fragment moves, and a burst may be 20). Never so many that the entries
- * before the harness are pushed out: the browser keeps 50, so reaching the harness's start within
- * them shows that none was.
+ * Browser back presses until the harness is left. One as a rule: a page leaving by script leaves
+ * no entry behind. A page that leaves its document while the frame is still taking the browser
+ * back over its fragment moves leaves the rest of them behind, and a page that leaves as it loads
+ * does so each time the view shows it again, until its error page (41 presses at most in 1,000
+ * pages). Never so many that the entries before the harness are pushed out: the browser keeps 50,
+ * so reaching the harness's start within them shows that none was.
  */
 const MOST_BROWSER_BACKS = 48;
 

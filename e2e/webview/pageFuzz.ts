@@ -46,7 +46,8 @@ export function planOf(seed: number): Plan {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const count = () => pick([1, 1, 2, 5, 60]);
   // A burst of more fragment moves than the browser keeps entries (50) pushes the app's oldest
-  // out before any script can answer: the bursts stay below it.
+  // out before any script can answer: the bursts stay well below it, as a page that leaves as it
+  // loads may leave one burst behind each time it is shown.
   const fragments = () => pick([1, 1, 2, 5, 20]);
   const url = () => pick(URLS);
   const makers: (() => Record<string, string | number | boolean>)[] = [
