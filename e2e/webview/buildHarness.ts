@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
 import { projectRoot } from '../../scripts/buildSettings.ts';
+import { REMOTE_FRAME_PATH } from '../../src/webview/remoteFramePath.ts';
 
 /** The harness document, from the project root (and from the root of the built folder). */
 export const HARNESS_DOCUMENT = 'e2e/fixtures/pages/harness.html';
@@ -42,11 +43,10 @@ export async function buildHarness(outDir: string, cacheDir: string): Promise<vo
     recursive: true,
     filter: (source) => source !== harnessSource && !/\.tsx?$/.test(source),
   });
-  // The web view's probe is the runtime's own asset, not a fixture: the harness serves the real one.
+  // The web view's frame for remote pages is the runtime's own asset, not a fixture: the harness
+  // serves the real one.
   fs.cpSync(
-    path.join(projectRoot, 'public', FRAME_PROBE),
-    path.join(outDir, fixtures, FRAME_PROBE),
+    path.join(projectRoot, 'public', REMOTE_FRAME_PATH),
+    path.join(outDir, fixtures, REMOTE_FRAME_PATH),
   );
 }
-
-const FRAME_PROBE = 'assets/web_view_probe.html';

@@ -21,7 +21,7 @@ export default async function harnessSetup(): Promise<() => Promise<void>> {
       index: path.basename(HARNESS_DOCUMENT),
       sandbox: {
         appDocuments: [folder, HARNESS_DOCUMENT],
-        probe: folder + APP_RULE.probe,
+        remoteFrame: folder + APP_RULE.remoteFrame,
       },
     });
     publishHarness(`${server.origin}/${HARNESS_DOCUMENT}`);

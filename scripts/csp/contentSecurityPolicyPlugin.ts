@@ -5,7 +5,7 @@ import { runnerImport, type Plugin } from 'vite';
 import type { AppConfig } from '../../src/config/AppConfig.ts';
 import { DOWNLOADED_ASSETS, publicDir, unitAssetRoot } from '../buildSettings.ts';
 import { unitAssetFiles } from '../unitAssetsPlugin.ts';
-import { PROBE_PATH } from '../../src/webview/probePath.ts';
+import { REMOTE_FRAME_PATH } from '../../src/webview/remoteFramePath.ts';
 import { webViewFrameScript } from '../webViewFrame/webViewFrameScript.ts';
 import {
   contentSecurityPolicy,
@@ -35,7 +35,7 @@ async function framedCode(
     ...assetRoots.flatMap((root) => htmlFilesUnder(path.join(root, DOWNLOADED_ASSETS))),
     ...[publicDir, documentDir].flatMap((root) =>
       htmlFilesUnder(path.join(root, 'assets')).filter(
-        (file) => file !== path.join(root, PROBE_PATH),
+        (file) => file !== path.join(root, REMOTE_FRAME_PATH),
       ),
     ),
   ];

@@ -4,23 +4,29 @@
 // only ever shown inside the web view's frames (read by the view, not navigated to), so nothing
 // the app does needs these documents to run in the app's origin. The same rule is applied by the
 // service worker (offline and once installed), by the preview server and by the test servers.
-import { PROBE_PATH } from '../../src/webview/probePath.ts';
+import { REMOTE_FRAME_PATH } from '../../src/webview/remoteFramePath.ts';
 
 export interface SandboxRule {
   /** Paths below the app's folder that answer with the app's own document. */
   readonly appDocuments: readonly string[];
-  /** The web view's probe: it must run its script, in an origin of its own. */
-  readonly probe: string;
+  /**
+   * The web view's frame for remote pages: it runs its script, in an origin of its own, and the
+   * page it frames inherits its sandbox, so that page keeps its forms.
+   */
+  readonly remoteFrame: string;
 }
 
 /** The app's document as a folder's index answers it: the folder itself and the file. */
-export const APP_RULE: SandboxRule = { appDocuments: ['', 'index.html'], probe: PROBE_PATH };
+export const APP_RULE: SandboxRule = {
+  appDocuments: ['', 'index.html'],
+  remoteFrame: REMOTE_FRAME_PATH,
+};
 
 /**
  * The policy a response for `pathname` (the path below the app's folder, without a leading "/")
  * carries: null for the app's document and for script files (a policy on a script would govern
- * the app's own workers; a script is not a document anyway), "sandbox allow-scripts" for the
- * probe, "sandbox" (no scripts, no forms, no origin) for anything else. The service worker runs a
+ * the app's own workers; a script is not a document anyway), "sandbox allow-scripts allow-forms"
+ * for the web view's frame of remote pages, "sandbox" (no scripts, no forms, no origin) for anything else. The service worker runs a
  * copy of this function's source, so it names nothing outside itself.
  */
 export function documentPolicy(pathname: string, rule: SandboxRule): string | null {
@@ -31,7 +37,7 @@ export function documentPolicy(pathname: string, rule: SandboxRule): string | nu
     // An undecodable path names no file of the app: it is sandboxed as written.
   }
   if (rule.appDocuments.includes(plain)) return null;
-  if (plain === rule.probe) return 'sandbox allow-scripts';
+  if (plain === rule.remoteFrame) return 'sandbox allow-scripts allow-forms';
   return /\.m?js$/i.test(plain) ? null : 'sandbox';
 }
 

@@ -1,8 +1,9 @@
 // Runs one iframe as the in-app web view. Every document runs sandboxed, in an origin of its own:
 // asset pages are read by the view, with the files they name, and written into the frame by a
 // loader that needs no network, with hooks that report each navigation the page starts over a port
-// the view gave that frame alone (FrameChannel.ts); remote pages are loaded as they are, once a
-// small probe has seen their server answer (remoteProbe.ts). The view's own history list is the
+// the view gave that frame alone (FrameChannel.ts); remote pages are loaded as they are, inside a
+// frame of the runtime's own that first sees their server answer and then reads their messages for
+// the app (remoteFrame.ts). The view's own history list is the
 // only one, and each document gets a frame of its own (ViewFrames.ts); what a page asks of it is
 // decided before anything loads (PageMoves.ts).
 import { AssetReadError, type AssetReader } from './AssetReader.ts';
@@ -11,7 +12,7 @@ import { frameLoaderUrl } from './frameLoaderUrl.ts';
 import type { FrameMessage, ShowMessage } from './frameMessages.ts';
 import { showMessage } from './frameResources.ts';
 import type { PullToRefreshController } from './PullToRefreshController.ts';
-import { remoteProbe, type ProbeLoad } from './remoteProbe.ts';
+import { remoteFrameRequest, remoteFrameUrl, type RemoteLoad } from './remoteFrame.ts';
 import { SelfLeaveGuess } from './SelfLeaveGuess.ts';
 import { PageMoves } from './PageMoves.ts';
 import { fragmentOf, sameDocument, ViewHistory } from './ViewHistory.ts';
@@ -49,8 +50,8 @@ interface DocumentLoad {
   message: Promise<{ show: ShowMessage; transfer: ArrayBuffer[] } | null>;
 }
 
-/** A load waiting for its loader: the document to write, or the remote page to look at first. */
-type PendingLoad = DocumentLoad | ProbeLoad;
+/** A load waiting for its loader: the document to write, or the remote page to frame. */
+type PendingLoad = DocumentLoad | RemoteLoad;
 
 export class WebViewEngine implements WebViewController {
   readonly #frames: ViewFrames;
@@ -64,6 +65,8 @@ export class WebViewEngine implements WebViewController {
   #loadsLeft = 0;
   #sequence = 0;
   #firstLoad = true;
+  /** The load whose document (or remote page's frame) holds the port. */
+  #shown: PendingLoad | null = null;
   #disposed = false;
 
   /** `options` is read at each use, so the latest callbacks of the component are called. */
@@ -120,7 +123,8 @@ export class WebViewEngine implements WebViewController {
     const move = this.#history.go(steps);
     if (move === null) return;
     const { from, to } = move;
-    if (this.#channel.open && this.#channel.expected === null && sameDocument(from.url, to.url)) {
+    const shown = this.#shown?.kind === 'document' && this.#channel.open;
+    if (shown && this.#channel.expected === null && sameDocument(from.url, to.url)) {
       // A fragment entry of the document on show: the page only scrolls back.
       this.#channel.post({ type: 'scroll', fragment: fragmentOf(to.url), y: to.y });
       this.#loaded();
@@ -156,6 +160,7 @@ export class WebViewEngine implements WebViewController {
 
   async #show(viewUrl: string, initialY: number | null): Promise<void> {
     const sequence = ++this.#sequence;
+    this.#shown = null;
     this.#channel.close();
     this.#frames.settle();
     this.#channel.expect(null);
@@ -170,9 +175,9 @@ export class WebViewEngine implements WebViewController {
     if (target.kind === 'remote') {
       const fresh = this.#firstLoad && options.settings.clearCache === true;
       this.#firstLoad = false;
-      const probe: ProbeLoad = { kind: 'probe', token, viewUrl, url: target.url, fresh };
-      this.#channel.expect(probe);
-      this.#showLoader(remoteProbe(probe, this.#reader).frameUrl, token);
+      const remote: RemoteLoad = { kind: 'remote', token, viewUrl, url: target.url, fresh };
+      this.#channel.expect(remote);
+      this.#showLoader(remoteFrameUrl(this.#reader), token);
       return;
     }
     this.#firstLoad = false;
@@ -262,32 +267,28 @@ export class WebViewEngine implements WebViewController {
   }
 
   #opened(load: PendingLoad, port: FramePort): void {
+    this.#shown = load;
     if (load.kind === 'document') {
+      // The page's script handler calls come by window message, as a page on a phone sends them.
+      this.#channel.hearWindowHandlers();
       void load.message.then((ready) => {
         if (ready) port.send(ready.show, ready.transfer);
       });
     } else {
-      port.send(remoteProbe(load, this.#reader).request);
+      const { title, allow } = this.#options();
+      port.send(remoteFrameRequest(load, { title, allow, handlers: this.#channel.handlerNames }));
     }
   }
 
   #handle(message: FrameMessage, load: PendingLoad): void {
+    if (load.kind === 'remote') {
+      this.#handleRemote(message, load);
+      return;
+    }
     switch (message.type) {
       case 'loaded':
-        if (load.kind !== 'document') return;
         this.#selfLeaves.loaded();
         this.#loaded();
-        return;
-      case 'probed':
-        if (load.kind !== 'probe') return;
-        this.#channel.close();
-        if (!message.ok) {
-          this.#fail(load.viewUrl, NO_ANSWER, `Could not reach ${load.url}`);
-          return;
-        }
-        // A remote page: only its load events tell about it.
-        this.#loadsLeft = Infinity;
-        this.#showFrame(load.url, randomToken(), () => this.#loaded());
         return;
       case 'reopened':
         this.#loadsLeft += 1;
@@ -299,8 +300,31 @@ export class WebViewEngine implements WebViewController {
       case 'pull':
         if (!this.#frames.covered) this.#options().pullToRefresh?.pulled();
         return;
+      case 'probed':
+      case 'handler':
+        // A remote page's frame's messages: a document's hooks have no business sending them.
+        return;
       default:
         this.#moves.move(message);
+    }
+  }
+
+  /** What the frame of a remote page tells: its look at the server, the page's loads and calls. */
+  #handleRemote(message: FrameMessage, load: RemoteLoad): void {
+    switch (message.type) {
+      case 'probed':
+        if (message.ok) return;
+        this.#channel.close();
+        this.#fail(load.viewUrl, NO_ANSWER, `Could not reach ${load.url}`);
+        return;
+      case 'loaded':
+        // One for each document the page loads.
+        this.#loaded();
+        return;
+      case 'handler':
+        this.#channel.callHandler(message.name);
+        return;
+      default:
     }
   }
 

@@ -34,7 +34,9 @@ export type FrameMessage =
   /** The document is being left; unless the view asked for it, something slipped past the hooks. */
   | { type: 'leaving' }
   /** The loader's answer to a look at a remote page: whether the page's server could be reached. */
-  | { type: 'probed'; ok: boolean };
+  | { type: 'probed'; ok: boolean }
+  /** The remote page on show called the script handler `name` (passed on by its frame). */
+  | { type: 'handler'; name: string };
 
 /** What the view tells a shown document: scroll to a position of its history. */
 export interface ScrollMessage {
@@ -82,6 +84,9 @@ const isUrl = (value: unknown): value is string =>
 const position = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : null;
 
+const isHandlerName = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= MAX_HANDLER_NAME_LENGTH;
+
 export function readFrameMessage(data: unknown): FrameMessage | null {
   if (!isRecord(data)) return null;
   switch (data.type) {
@@ -110,6 +115,8 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
         : null;
     case 'probed':
       return typeof data.ok === 'boolean' ? { type: 'probed', ok: data.ok } : null;
+    case 'handler':
+      return isHandlerName(data.name) ? { type: 'handler', name: data.name } : null;
     case 'reload':
     case 'reopened':
     case 'loaded':
@@ -128,8 +135,6 @@ export function readWindowMessage(data: unknown): WindowMessage | null {
     return { kind: 'ready', token };
   }
   const name = data.handler;
-  if (typeof name === 'string' && name.length > 0 && name.length <= MAX_HANDLER_NAME_LENGTH) {
-    return { kind: 'handler', name };
-  }
+  if (isHandlerName(name)) return { kind: 'handler', name };
   return null;
 }
