@@ -97,6 +97,7 @@ test.describe('feature-dense screens', () => {
     await expect(
       page
         .frameLocator(`iframe[title="${PROMOTION_URL}"]`)
+        .frameLocator(`iframe[title="${PROMOTION_URL}"]`)
         .getByRole('heading', { name: 'Tawaran' }),
     ).toBeVisible();
     await expectNoViolations(page);

@@ -133,9 +133,9 @@ test('its close hides it on every screen until the next refresh shows it again',
 
 test.describe('its button opens the promotion page in the web page dialog', () => {
   test.beforeEach(async ({ page }) => {
-    // Counts the handler calls reaching the app's window, whoever sent them.
+    // Counts the handler calls reaching any window (the app's, or the frame the promotion page
+    // is shown in), whoever sent them.
     await page.addInitScript(() => {
-      if (window !== window.top) return;
       const seen = { closeCalls: 0 };
       Object.assign(window, { seen });
       window.addEventListener('message', (event: MessageEvent<{ handler?: unknown }>) => {
@@ -144,8 +144,20 @@ test.describe('its button opens the promotion page in the web page dialog', () =
     });
   });
 
-  const closeCalls = (page: Page) =>
-    page.evaluate(() => (window as unknown as { seen: { closeCalls: number } }).seen.closeCalls);
+  const closeCalls = async (page: Page) => {
+    const counts = await Promise.all(
+      page
+        .frames()
+        .map((frame) =>
+          frame
+            .evaluate(
+              () => (window as unknown as { seen?: { closeCalls: number } }).seen?.closeCalls ?? 0,
+            )
+            .catch(() => 0),
+        ),
+    );
+    return counts.reduce((sum, count) => sum + count, 0);
+  };
   const frames = (page: Page) => page.frames().map((frame) => frame.url());
   /** Gives a close that was wrongly accepted the time to take the dialog away. */
   const nextFrames = (page: Page) =>
@@ -163,7 +175,10 @@ test.describe('its button opens the promotion page in the web page dialog', () =
 
     await expect(promotionDialog(page)).toBeVisible();
     await expect(closeButton(page)).toHaveCount(0);
-    const offer = page.frameLocator(`iframe[title="${PROMOTION_URL}"]`);
+    // The page is shown inside the web view's frame for remote pages.
+    const offer = page
+      .frameLocator(`iframe[title="${PROMOTION_URL}"]`)
+      .frameLocator(`iframe[title="${PROMOTION_URL}"]`);
     await expect(offer.getByRole('heading', { name: OFFER_HEADING })).toBeVisible();
     expect(frames(page)).toContain(`${site.origin}/kuvena-premium.html`);
     expect(site.requests).toContain('GET /kuvena-premium.html');
@@ -191,7 +206,8 @@ test.describe('its button opens the promotion page in the web page dialog', () =
 
     await offer.getByRole('button', { name: CLOSE_OFFER }).click();
     await expect(promotionDialog(page)).toBeHidden();
-    expect(await closeCalls(page)).toBe(4);
+    // The two calls the app's window heard are all that is left: the page's frame is gone.
+    expect(await closeCalls(page)).toBe(2);
     await expect(topPage(page).getByRole('heading', { name: KETERANGAN })).toBeVisible();
     expect(
       await frameOf(page, KETERANGAN)

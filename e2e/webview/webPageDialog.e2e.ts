@@ -16,23 +16,46 @@ const OFFER_PAGE = `<!doctype html><html><body style="margin:0">
 </script>
 </body></html>`;
 
+/**
+ * Floods its parent and the app's window with large and small messages, handler calls among
+ * them, then shows its close button.
+ */
+const FLOOD_PAGE = `<!doctype html><html><body>
+<script>
+  const big = new Array(1_000_000).fill(0.5);
+  for (const target of [parent, top]) {
+    for (let i = 0; i < 4; i += 1) target.postMessage(big, '*');
+    for (let i = 0; i < 5_000; i += 1) target.postMessage({ n: i }, '*');
+  }
+  for (let i = 0; i < 1_000; i += 1) parent.postMessage({ handler: 'closeWebView' }, '*');
+  document.body.insertAdjacentHTML('beforeend', '<h2 id="doc">flooded</h2>');
+</script>
+<button onclick="parent.postMessage({ handler: 'closeWebView' }, '*')">close</button>
+</body></html>`;
+
+const PAGES: Record<string, string> = { '/offer': OFFER_PAGE, '/flood': FLOOD_PAGE };
+
 /** Answers the remote site; `delay` holds its documents back for a while. */
 async function remoteSite(page: Page, delay = 0) {
   await page.route('https://promo.test/**', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, delay));
     const path = new URL(route.request().url()).pathname;
-    const body = path === '/offer' ? OFFER_PAGE : '<h2 id="doc">next page</h2>';
+    const body = PAGES[path] ?? '<h2 id="doc">next page</h2>';
     await route.fulfill({ status: 200, contentType: 'text/html', body });
   });
 }
 
-const frame = (page: Page, url = OFFER) => page.frameLocator(`iframe[title="${url}"]`);
+/** The remote page, inside the view's frame that shows it. */
+const remotePage = (page: Page, url = OFFER) =>
+  page.frameLocator(`iframe[title="${url}"]`).frameLocator(`iframe[title="${url}"]`);
+/** The view's frame itself: an asset document (the error page) is shown in it directly. */
+const viewFrame = (page: Page, url: string) => page.frameLocator(`iframe[title="${url}"]`);
 
 test.describe('the web page dialog', () => {
   test.beforeEach(async ({ page }) => {
-    // Counts the handler calls reaching the app's window, whoever sent them.
+    // Counts the handler calls reaching any window (the app's, or the frame the page is shown
+    // in), whoever sent them.
     await page.addInitScript(() => {
-      if (window !== window.top) return;
       const seen = { count: 0 };
       Object.assign(window, { seenMessages: seen });
       window.addEventListener('message', (event) => {
@@ -44,10 +67,22 @@ test.describe('the web page dialog', () => {
 
   const open = (page: Page, harnessUrl: string, url = OFFER) =>
     page.goto(`${harnessUrl}?dialog=${encodeURIComponent(url)}`);
-  const seenMessages = (page: Page) =>
-    page.evaluate(
-      () => (window as unknown as { seenMessages: { count: number } }).seenMessages.count,
+  const seenMessages = async (page: Page) => {
+    const counts = await Promise.all(
+      page
+        .frames()
+        .map((frame) =>
+          frame
+            .evaluate(
+              () =>
+                (window as unknown as { seenMessages?: { count: number } }).seenMessages?.count ??
+                0,
+            )
+            .catch(() => 0),
+        ),
     );
+    return counts.reduce((sum, count) => sum + count, 0);
+  };
 
   test('runs the remote page sandboxed, and closes only on a call from its own frame, whatever its arguments', async ({
     page,
@@ -55,24 +90,45 @@ test.describe('the web page dialog', () => {
   }) => {
     await remoteSite(page);
     await open(page, harness.url);
-    await expect(frame(page).locator('#doc')).toHaveText('offer');
-    await expect(frame(page).locator('#probe')).toHaveText('app isolated');
+    await expect(remotePage(page).locator('#doc')).toHaveText('offer');
+    await expect(remotePage(page).locator('#probe')).toHaveText('app isolated');
     // The frame nested in the page called the handler too: that message is not the page's own.
     await expect.poll(() => seenMessages(page)).toBe(1);
     expect(page.url()).toContain(harness.url);
     expect(await events(page)).toEqual([]);
     const failures: Error[] = [];
     page.on('pageerror', (error) => failures.push(error));
-    await frame(page).getByRole('button', { name: 'close' }).click();
+    await remotePage(page).getByRole('button', { name: 'close' }).click();
     await expect.poll(() => events(page)).toEqual(['close']);
     expect(failures).toEqual([]);
+  });
+
+  test('still closes on its page’s call after the page flooded its parent and the app; a burst of calls reaches the app a few times only', async ({
+    page,
+    harness,
+  }) => {
+    await remoteSite(page);
+    await open(page, harness.url, 'https://promo.test/flood');
+    const view = remotePage(page, 'https://promo.test/flood');
+    // The flood takes its time to be sent and read (by this test's own listeners too).
+    await expect(view.locator('#doc')).toHaveText('flooded', { timeout: 30_000 });
+    // The harness keeps its dialog open, so each call that reaches it is seen.
+    await expect
+      .poll(async () => (await events(page)).length, { timeout: 30_000 })
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const burst = (await events(page)).length;
+    expect(burst).toBeLessThanOrEqual(3);
+    await view.getByRole('button', { name: 'close' }).click();
+    await expect.poll(async () => (await events(page)).length).toBe(burst + 1);
+    expect(new Set(await events(page))).toEqual(new Set(['close']));
   });
 
   test('follows links inside the dialog', async ({ page, harness }) => {
     await remoteSite(page);
     await open(page, harness.url);
-    await frame(page).getByRole('link', { name: 'next' }).click();
-    await expect(frame(page).locator('#doc')).toHaveText('next page');
+    await remotePage(page).getByRole('link', { name: 'next' }).click();
+    await expect(remotePage(page).locator('#doc')).toHaveText('next page');
     expect(await events(page)).toEqual([]);
   });
 
@@ -80,14 +136,14 @@ test.describe('the web page dialog', () => {
     await remoteSite(page, 800);
     await open(page, harness.url);
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(frame(page).locator('#doc')).toHaveText('offer');
+    await expect(remotePage(page).locator('#doc')).toHaveText('offer');
     await expect(page.getByRole('progressbar')).toBeHidden();
   });
 
   test('shows its error page when the page cannot be reached', async ({ page, harness }) => {
     await page.route('https://down.test/**', (route) => route.abort('internetdisconnected'));
     await open(page, harness.url, 'https://down.test/offer');
-    const view = frame(page, 'https://down.test/offer');
+    const view = viewFrame(page, 'https://down.test/offer');
     await expect(view.locator('#doc')).toHaveText('dialog error');
     await expect(page.getByRole('progressbar')).toBeHidden();
     await view.getByRole('button', { name: 'close' }).click();
