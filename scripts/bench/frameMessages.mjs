@@ -19,7 +19,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const GOAL_MS = 50;
 const REMOTE = 'https://promo.test/';
 /** After the page's flood has been sent, the time the app is watched for messages still coming. */
-const SETTLE_MS = 3_000;
+const SETTLE_MS = { small: 3_000, big: 8_000 };
 
 const BIG = 'new Array(8_000_000).fill(0.5)';
 const FLOODS = {
@@ -79,7 +79,7 @@ async function measure(browser, harnessUrl, kind) {
   await page.waitForTimeout(500);
   await page.evaluate(() => window.benchGap.reset());
   const sendMs = await remote.evaluate(() => window.flood());
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForTimeout(kind.startsWith('big') ? SETTLE_MS.big : SETTLE_MS.small);
   const longest = await page.evaluate(() => window.benchGap.longest());
   await context.close();
   return { longest, sendMs };
@@ -112,7 +112,9 @@ const BROWSERS = [
 const teardown = await harnessSetup();
 try {
   const harnessUrl = process.env.VELQUAR_HARNESS_URL;
-  console.log(`longest block of the app's main thread while a remote page floods (goal <= ${GOAL_MS} ms)`);
+  console.log(
+    `longest block of the app's main thread while a remote page floods (goal <= ${GOAL_MS} ms)`,
+  );
   for (const { name, args } of BROWSERS) {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
