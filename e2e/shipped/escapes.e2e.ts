@@ -83,10 +83,15 @@ test.describe('a document of the app opened top-level', () => {
         await untilControlled(page);
       }
       if (answer === 'the worker offline') await context.setOffline(true);
-      for (const file of [target.htmlPath, 'assets/custom_page_error.html']) {
+      // The frame remote pages are shown in runs its script, in an origin of its own all the same.
+      for (const [file, policy] of [
+        [target.htmlPath, 'sandbox'],
+        ['assets/custom_page_error.html', 'sandbox'],
+        ['assets/web_view_remote.html', 'sandbox allow-scripts allow-forms'],
+      ]) {
         const response = await page.goto(`/${file}`);
         expect(response?.fromServiceWorker(), file).toBe(answer !== 'the server');
-        expect(await response?.headerValue('content-security-policy'), file).toBe('sandbox');
+        expect(await response?.headerValue('content-security-policy'), file).toBe(policy);
         const reach = await page
           .evaluate(() => window.origin + ' ' + typeof localStorage)
           .catch((error: unknown) => String(error));
