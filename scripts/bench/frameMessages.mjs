@@ -18,8 +18,12 @@ import { chromiumPath } from '../lib/chromium.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const GOAL_MS = 50;
 const REMOTE = 'https://promo.test/';
-/** After the page's flood has been sent, the time the app is watched for messages still coming. */
-const SETTLE_MS = { small: 3_000, big: 8_000 };
+/**
+ * After the page's flood has been sent, the time the app is watched for messages still coming. The
+ * browser takes seconds to carry 512 MB from one process to another (on a loaded machine, over
+ * 10 s), and nothing of the app may listen for them to tell when they have arrived.
+ */
+const SETTLE_MS = { small: 4_000, big: 25_000 };
 
 const BIG = 'new Array(8_000_000).fill(0.5)';
 const FLOODS = {

@@ -25,6 +25,7 @@ export interface WebViewController {
    * Offers `callback` to page scripts under `name`. A page calls it with
    * `window.parent.postMessage({ handler: name, args: [...] }, "*")`; only messages whose source is
    * this view's own frame are accepted, whatever their origin, and their arguments are not read.
+   * A remote page's frame is told the handlers' names when it opens: add them before loading it.
    */
   addScriptHandler(name: string, callback: () => void): void;
 }
