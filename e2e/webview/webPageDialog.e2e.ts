@@ -161,6 +161,22 @@ test.describe('the web page dialog', () => {
     await expect.poll(() => events(page)).toEqual(['close']);
   });
 
+  test('shows its error page for a plain http page off this machine, which is never asked for', async ({
+    page,
+    harness,
+  }) => {
+    const requests: string[] = [];
+    await page.route('http://plain.test/**', async (route) => {
+      requests.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/html', body: OFFER_PAGE });
+    });
+    await open(page, harness.url, 'http://plain.test/offer');
+    await expect(viewFrame(page, 'http://plain.test/offer').locator('#doc')).toHaveText(
+      'dialog error',
+    );
+    expect(requests).toEqual([]);
+  });
+
   test('sits 25 and 65 pixels from the edges with rounded corners, and closes by the barrier and Escape', async ({
     page,
     harness,
