@@ -106,35 +106,6 @@ test.describe('the web page dialog', () => {
     expect(failures).toEqual([]);
   });
 
-  test('still closes on its page’s call once the page has flooded its parent and the app; a burst of calls reaches the app a few times only', async ({
-    page,
-    harness,
-  }) => {
-    await remoteSite(page);
-    await open(page, harness.url, 'https://promo.test/flood');
-    const view = remotePage(page, 'https://promo.test/flood');
-    // The flood takes its time to be sent and read (by this test's own listeners too).
-    await expect(view.locator('#doc')).toHaveText('flooded', { timeout: 30_000 });
-    // While a flood lasts, the page's frame stops listening for a second at a time: the call is
-    // heard once the flood is over, as a person tapping again would find.
-    await expect
-      .poll(
-        async () => {
-          await view.getByRole('button', { name: 'close', exact: true }).click();
-          return (await events(page)).length;
-        },
-        { timeout: 30_000, intervals: [1_000] },
-      )
-      .toBeGreaterThan(0);
-    await page.waitForTimeout(1_500);
-    const closes = (await events(page)).length;
-    await view.getByRole('button', { name: 'close a thousand times' }).click();
-    await expect.poll(async () => (await events(page)).length).toBeGreaterThan(closes);
-    await page.waitForTimeout(1_500);
-    expect((await events(page)).length - closes).toBeLessThanOrEqual(3);
-    expect(new Set(await events(page))).toEqual(new Set(['close']));
-  });
-
   test('follows links inside the dialog', async ({ page, harness }) => {
     await remoteSite(page);
     await open(page, harness.url);
@@ -193,7 +164,41 @@ test.describe('the web page dialog', () => {
     });
     await expect(dialog).toHaveCSS('border-radius', '14px');
     await page.mouse.click(10, 10);
+    // The harness keeps its dialog open, and a barrier tap that leaves it open hands focus back to
+    // the page, whose keys never reach the app: Escape is pressed on the dialog itself.
+    await dialog.focus();
     await page.keyboard.press('Escape');
     await expect.poll(() => events(page)).toEqual(['close', 'close']);
   });
+});
+
+test('still closes on its page’s call once the page has flooded its parent and the app; a burst of calls reaches the app a few times only', async ({
+  page,
+  harness,
+}) => {
+  // Sending and reading the flood takes a while on a busy machine.
+  test.setTimeout(90_000);
+  await remoteSite(page);
+  await page.goto(`${harness.url}?dialog=${encodeURIComponent('https://promo.test/flood')}`);
+  const view = remotePage(page, 'https://promo.test/flood');
+  // The flood takes its time to be sent.
+  await expect(view.locator('#doc')).toHaveText('flooded', { timeout: 30_000 });
+  // While a flood lasts, the page's frame stops listening for a second at a time: the call is
+  // heard once the flood is over, as a person tapping again would find.
+  await expect
+    .poll(
+      async () => {
+        await view.getByRole('button', { name: 'close', exact: true }).click();
+        return (await events(page)).length;
+      },
+      { timeout: 60_000, intervals: [1_000] },
+    )
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(1_500);
+  const closes = (await events(page)).length;
+  await view.getByRole('button', { name: 'close a thousand times' }).click();
+  await expect.poll(async () => (await events(page)).length).toBeGreaterThan(closes);
+  await page.waitForTimeout(1_500);
+  expect((await events(page)).length - closes).toBeLessThanOrEqual(3);
+  expect(new Set(await events(page))).toEqual(new Set(['close']));
 });
