@@ -82,8 +82,11 @@ export function bootApp(options: BootOptions): Promise<StartedApp> {
             warmDocumentStills(document, appAssetBase().href, (work) => whenIdle(window, work));
             attachRoot(services);
             // The pages a tap on the first screen opens: until now their drawings and their
-            // documents' stills stood in for them, so their code loads only with the live app.
-            preloadScreens().catch(() => {});
+            // documents' stills stood in for them, so their code loads once the live app has
+            // painted (an early tap asks for it as soon as the root has taken the frame over).
+            void afterNextPaint(window)
+              .then(preloadScreens)
+              .catch(() => {});
           },
         ),
         beforeLaunch: () => Promise.all([afterNextPaint(window), texts]).then(() => {}),
