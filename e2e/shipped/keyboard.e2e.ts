@@ -51,3 +51,20 @@ test('About opens at its heading; every control on it shows focus; back returns 
   await walk.tabTo(button(page, 'Back'), 'Shift+Tab');
   await walk.pressTo('Enter', about);
 });
+
+test('a page a tap opens takes the focus at its heading without a ring; one a key opens, with it', async ({
+  page,
+}) => {
+  const [title] = pageTitles;
+  const ringed = () =>
+    page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
+  await button(page, title).click();
+  await expect(heading(page, title)).toBeFocused();
+  expect(await ringed()).toBe(false);
+  await button(page, 'Back').click();
+  await expect(heading(page, title)).toBeHidden();
+  const walk = new KeyboardWalk(page);
+  await walk.tabTo(button(page, title));
+  await walk.pressTo('Enter', heading(page, title));
+  expect(await ringed()).toBe(true);
+});

@@ -25,6 +25,7 @@ import { BackHandlerRegistryKey, NavigatorKey, type ScreenBackHandler } from './
 import { ModalFocusReturn } from './ModalFocusReturn.tsx';
 import { Provide } from './provided.tsx';
 import { firstControl, lastControl, pageStart } from './pageFocus.ts';
+import { watchInputModality } from './inputModality.ts';
 import { usePageFocus } from './usePageFocus.ts';
 
 export interface NavigatorProps {
@@ -70,6 +71,8 @@ export function Navigator(props: NavigatorProps) {
   const started = useRef(false);
 
   useLayoutEffect(() => {
+    // The pages it opens are focused with a ring after a key only (pageFocus.ts).
+    watchInputModality(document);
     navigatorKey.attach(navigator);
     if (!started.current) {
       started.current = true;

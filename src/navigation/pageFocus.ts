@@ -1,5 +1,6 @@
 // Where the keyboard lands on a page: its heading when the page opens, the control it left when
 // the page is shown again, and never in content hidden from the user or assistive technology.
+import { lastInputWasKey } from './inputModality.ts';
 import { PAGE_LAYER_ATTRIBUTE } from '../firstFrame/firstFrameMarks.ts';
 
 const CONTROLS = [
@@ -86,7 +87,7 @@ export function focusWhenShown(
     const target = find();
     if (target === null || target.closest(HIDING) !== null || !wanted()) return;
     stop();
-    target.focus({ preventScroll: true });
+    target.focus({ preventScroll: true, focusVisible: lastInputWasKey(doc) });
   };
   const observer = win ? new win.MutationObserver(attempt) : null;
   const limit = win?.setTimeout(stop, SHOWN_WAIT_MS);
