@@ -51,7 +51,8 @@ test.describe('a page moving by script', () => {
         route.fulfill({ contentType: 'text/html', body: '<h2 id="doc">hostile</h2>' }),
       );
       const before = await historyLength(page);
-      await view(page).locator(control).click();
+      // The click starts a navigation that the view stops: nothing to wait for after it.
+      await view(page).locator(control).click({ noWaitAfter: true });
       await expect(doc(page)).toHaveText('escape index');
       await page.waitForTimeout(500);
       await expect(doc(page)).toHaveText('escape index');
