@@ -11,6 +11,7 @@
 import * as csstree from 'css-tree';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import { escapeAttribute } from '../../src/platform/escapeAttribute.ts';
+import { escapeText } from './escapeText.ts';
 import {
   STILL_ASSET_PREFIX,
   STILL_HREF_ATTRIBUTE,
@@ -158,9 +159,6 @@ function stillRules(css: string, base: string): string {
     !htmlBackground && bodyBackground.length > 0 ? `[${HTML}]{${bodyBackground.join(';')}}` : '';
   return canvas + csstree.generate(ast);
 }
-
-const escapeText = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 const isElement = (node: Node): node is Element => 'tagName' in node;
 

@@ -11,14 +11,13 @@ import {
 } from '../../src/firstFrame/firstFrameMarks.ts';
 import type { FirstFrame } from '../../src/firstFrame/renderFirstFrame.tsx';
 import { escapeAttribute } from '../../src/platform/escapeAttribute.ts';
+import { escapeText } from './escapeText.ts';
 import type { Still } from './firstScreenStills.ts';
 
 const EMPTY_ROOT = `<div id="${ROOT_ID}"></div>`;
 /** React's server renderer writes the resources it hoists (image preloads) before the markup. */
 const LEADING_LINKS = /^(?:<link\b[^>]*>)+/;
 
-const escapeText = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 /** A rule must not end its style element early; "\/" is the same character to CSS. */
 export const escapeRules = (rules: string) => rules.replace(/<\/(style)/gi, '<\\/$1');
 
