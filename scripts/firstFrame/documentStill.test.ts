@@ -122,6 +122,9 @@ describe('a still paints as its document does', () => {
       noSheets,
     )!;
     const { all, rules } = readStill(still);
+    // Left to right unless the document says otherwise, whatever the app's direction.
+    expect(rules).toMatch(/^\[data-still-html\]\{all:initial;direction:ltr;/);
+    expect(rules).toContain('[data-still-html][dir=rtl]{direction:rtl}');
     expect(rules).toContain('[data-still-html]{font-size:20px}');
     expect(rules).toContain('[data-still-body]{margin:0;background:#eee}');
     expect(rules).toContain('[data-still-html]{background:#eee}');

@@ -41,7 +41,9 @@ const attributeSelector = (name: string): csstree.AttributeSelector => ({
  * initial styles, not the app's), and links drawn as the browser draws them.
  */
 const BASE_RULES =
-  `[${HTML}]{all:initial;display:block;min-height:100%}` +
+  // `all` leaves direction alone: a document is left to right unless it says otherwise, however
+  // the app around it is laid out.
+  `[${HTML}]{all:initial;direction:ltr;unicode-bidi:normal;display:block;min-height:100%}` +
   `[${HTML}][dir=rtl]{direction:rtl}` +
   `[${BODY}]{display:block;margin:8px}` +
   `[${STILL_HREF_ATTRIBUTE}]{color:LinkText;text-decoration:underline;cursor:pointer}`;
