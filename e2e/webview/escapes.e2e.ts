@@ -71,7 +71,8 @@ test.describe('a page moving by script', () => {
       reached.push(route.request().url());
       return route.fulfill({ contentType: 'text/html', body: '<h2 id="doc">hostile</h2>' });
     });
-    await view(page).locator('#rewrite').click();
+    // The click starts a navigation that the view stops: nothing to wait for after it.
+    await view(page).locator('#rewrite').click({ noWaitAfter: true });
     await expect(doc(page)).toHaveText('escape index');
     await page.waitForTimeout(500);
     await expect(doc(page)).toHaveText('escape index');
