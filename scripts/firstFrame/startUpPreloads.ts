@@ -11,6 +11,7 @@ type OutputChunk = Rolldown.OutputChunk;
 
 /** Modules of the start-up, each loaded by a dynamic import of the entry. */
 const START_UP = [
+  /\/src\/app\/toolkit\.ts$/,
   /\/src\/app\/bootApp\.ts$/,
   /\/src\/platform\/web\/webPlatform\.ts$/,
   /\/src\/platform\/native\/sentryErrorReporting\.ts$/,

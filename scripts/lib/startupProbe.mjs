@@ -28,9 +28,11 @@
 //   looks for the heading of each document in `headings` (document path → its first <h1> text)
 //   in the page's own text, shadow roots included (a view may show a document's markup there
 //   before its frame has painted it): a text node holding it, visible, within the viewport and
-//   the topmost element at its first line's centre (looked for in each frame's callbacks for
-//   10 s after each press). One animation frame after it is first found, the probe calls the page binding `__benchDocumentText(epochMs, path)` once per path,
-//   as the frame probe does for the text in a frame.
+//   the topmost element at its first line's centre (looked for in each frame, in its callbacks
+//   and once more after its layout, for 10 s after each press). One animation frame after the
+//   frame it is first found in, the probe calls the page binding
+//   `__benchDocumentText(epochMs, path)` once per path, as the frame probe does for the text in
+//   a frame.
 //
 // Playwright runs init scripts in child frames too; the probe stays out of them (the web view's
 // frames have their own, scripts/lib/frameContentProbe.mjs), so it costs them nothing.
@@ -230,26 +232,35 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
   const WATCH_MS = 10_000;
   let watchUntil = 0;
   let watching = false;
+  // Found in a frame (its callbacks, or once it is laid out): the frame that shows it has been
+  // produced when the next frame's callbacks run, as the frame probe counts the text it finds.
+  const lookForHeadings = () => {
+    if (!document.body) return;
+    for (const [path, heading] of sought) {
+      if (!headingShown(document.body, heading)) continue;
+      sought.delete(path);
+      requestAnimationFrame(() => {
+        const at = performance.timeOrigin + performance.now();
+        if (typeof window.__benchDocumentText === 'function') {
+          void window.__benchDocumentText(at, path);
+        }
+      });
+    }
+  };
+  // A view may put the document on the page in a frame's callbacks after this probe's own ran:
+  // the frame is looked at once more after its layout, before it is painted. A resize observer
+  // reports an element it starts observing in the next frame's rendering, after the callbacks
+  // and the layout, so observing the root element anew each frame is that look.
+  const laidOut = new ResizeObserver(lookForHeadings);
   const watchHeadings = () => {
     watching = false;
-    if (document.body) {
-      for (const [path, heading] of sought) {
-        if (!headingShown(document.body, heading)) continue;
-        sought.delete(path);
-        // Found in this frame's callbacks: the frame that shows it is produced once the next
-        // frame's callbacks run (the frame probe, which finds text between frames, waits two).
-        requestAnimationFrame(() => {
-          const at = performance.timeOrigin + performance.now();
-          if (typeof window.__benchDocumentText === 'function') {
-            void window.__benchDocumentText(at, path);
-          }
-        });
-      }
-    }
+    lookForHeadings();
     if (sought.size > 0 && performance.now() < watchUntil) {
       watching = true;
+      laidOut.unobserve(document.documentElement);
+      laidOut.observe(document.documentElement);
       requestAnimationFrame(watchHeadings);
-    }
+    } else laidOut.disconnect();
   };
   addEventListener(
     'pointerdown',

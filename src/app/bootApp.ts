@@ -16,6 +16,7 @@ import { styleSystemBars } from './styleSystemBars.ts';
 import { supportedLocales } from './supportedLocales.ts';
 import { warmActivityThemes } from './warmActivityThemes.ts';
 import { whenIdle } from './whenIdle.ts';
+import { yieldToInput } from './yieldToInput.ts';
 import { warmDocumentStills } from '../firstFrame/showDocumentStill.ts';
 import { appAssetBase } from '../webview/appAssetBase.ts';
 import { warmInitialPictures } from './warmInitialPictures.ts';
@@ -92,5 +93,6 @@ export function bootApp(options: BootOptions): Promise<StartedApp> {
         beforeLaunch: () => Promise.all([afterNextPaint(window), texts]).then(() => {}),
       };
     },
+    nextTask: () => yieldToInput(window),
   });
 }

@@ -11,6 +11,7 @@ import { debugLog } from '../services/log.ts';
 import { ROOT_ID } from '../firstFrame/firstFrameMarks.ts';
 import { firstFrameShown } from '../firstFrame/firstFrameShown.ts';
 import { showAppFailed } from './showAppFailed.ts';
+import { yieldToInput } from './yieldToInput.ts';
 
 const root = document.getElementById(ROOT_ID);
 const prerendered = root?.hasChildNodes() ?? false;
@@ -20,14 +21,20 @@ const shown =
     ? firstFrameShown([...root.getElementsByTagName('img')], window)
     : Promise.resolve();
 
-// A start-up that cannot attach its root says so on the page instead of staying blank.
+// A start-up that cannot attach its root says so on the page instead of staying blank. Its
+// modules are evaluated in two tasks, the toolkit's and the rest, and the start-up begins in a
+// third: a tap on the first frame meanwhile waits for one of them at most.
 shown
-  .then(() => {
+  .then(async () => {
     // The platform binding loads alongside the rest of the app (the order is startApp.ts's); a
     // failure to load it surfaces where the services wait for it.
     const platform = loadPlatform(debugLog);
     platform.catch(() => {});
-    return import('./bootApp.ts').then(({ bootApp }) => bootApp({ prerendered, platform }));
+    await import('./toolkit.ts');
+    await yieldToInput(window);
+    const { bootApp } = await import('./bootApp.ts');
+    await yieldToInput(window);
+    return bootApp({ prerendered, platform });
   })
   .then((started) => started.launched)
   .catch((error: unknown) => {

@@ -129,6 +129,33 @@ describe('startApp', () => {
     expect(log.filter((entry) => entry === 'appRunner')).toHaveLength(1);
   });
 
+  it('begins the services, the error reporting and the ad start-up each in a task of its own', async () => {
+    const { app, log, listeners } = recordingApp();
+    app.nextTask = () =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          log.push('task');
+          resolve();
+        }),
+      );
+    const started = await startApp(app);
+    await started.launched;
+    await vi.waitFor(() => expect(listeners).toHaveLength(1));
+    expect(
+      only(log, ['config', 'silence', 'task', 'services', 'options', 'ads', 'attachRoot']),
+    ).toEqual([
+      'config',
+      'silence',
+      'task',
+      'services',
+      'task',
+      'options',
+      'task',
+      'ads',
+      'attachRoot',
+    ]);
+  });
+
   it.each<[string, () => Promise<void>]>([
     [
       'throws at once',

@@ -15,6 +15,8 @@
 //       tap), analytics configured and the launch logged.
 // 10. The error-reporting scope is set once 6 has settled; an SDK that failed to run 7 to 9, or
 //     did not in time, leaves them to run here.
+// Steps 2 and 3, 4, 5 and 6, and 7 each begin in a task of their own, as the modules' evaluation
+// in step 1 does: a tap made on the first frame while they run waits for one of them at most.
 import type { AppConfig } from '../config/AppConfig.ts';
 import type { NavigationListener } from '../services/NavigationListener.ts';
 import type { ErrorReportingPort } from '../platform/ports/index.ts';
@@ -30,6 +32,12 @@ export interface StartUpInputs {
   silenceDebugPrint(): void;
   /** Makes the app's services for the configuration, once; none of them starts yet. */
   createServices(config: AppConfig): StartUpSteps | Promise<StartUpSteps>;
+  /**
+   * Settles in a later task: the steps above and the error reporting's start each run in a task
+   * of their own, so that a tap made meanwhile waits for one of them at most. At once when not
+   * given.
+   */
+  nextTask?(): Promise<void>;
 }
 
 /** What the start-up runs, bound to one app's services. */
@@ -117,14 +125,20 @@ function launch(app: StartUpSteps, config: AppConfig): void {
 
 /** Resolves once error reporting has started and its scope is set; the app runs on from there. */
 export async function startApp(steps: StartUpInputs): Promise<StartedApp> {
+  const nextTask = async () => steps.nextTask?.();
   const config = steps.createConfig();
   steps.silenceDebugPrint();
+  await nextTask();
   const app = await steps.createServices(config);
+  await nextTask();
   app.styleSystemBars(config);
   let launched: Promise<void> | undefined;
   const runApp = (): Promise<void> => {
     if (launched) return launched;
-    launched = adStartup(app, config)
+    const ads = steps.nextTask
+      ? nextTask().then(() => adStartup(app, config))
+      : adStartup(app, config);
+    launched = ads
       .then(() => app.beforeLaunch?.())
       .then(() => launch(app, config))
       .catch((error: unknown) => {

@@ -87,8 +87,18 @@ export function WebView(props: WebViewProps) {
     }));
     const { initialFile, initialUrl, onViewCreated } = latest.current;
     onViewCreated?.(engine);
-    if (initialFile !== undefined) engine.loadFile(initialFile);
-    else if (initialUrl !== undefined) engine.loadUrl(initialUrl);
+    const start = () => {
+      if (initialFile !== undefined) engine.loadFile(initialFile);
+      else if (initialUrl !== undefined) engine.loadUrl(initialUrl);
+    };
+    // With the document's still on show, its frame is made once the page's next frame is out:
+    // making a frame is long work, and the frames that follow a page's first one stay on time.
+    let disposed = false;
+    if (still.current === null) start();
+    else
+      void afterNextPaint(window).then(() => {
+        if (!disposed) start();
+      });
     // Under the dev server only: an edited page shows at once.
     // (Vitest gives modules a hot context of its own, without `off`.)
     const hot = import.meta.env.MODE === 'development' ? import.meta.hot : undefined;
@@ -97,6 +107,7 @@ export function WebView(props: WebViewProps) {
     };
     hot?.on(UNIT_ASSET_CHANGED, onAssetChanged);
     return () => {
+      disposed = true;
       hot?.off(UNIT_ASSET_CHANGED, onAssetChanged);
       engine.dispose();
     };
