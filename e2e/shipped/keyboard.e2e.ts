@@ -32,6 +32,9 @@ test('each page opens at its heading, its frame is walked, and back returns to i
     const opener = button(page, title);
     await walk.tabTo(opener);
     await walk.pressTo('Enter', heading(page, title));
+    // As a person would, the walk goes on once the document is in its frame: until then the page
+    // shows its still, which takes no focus, and a Tab past the empty frame leaves the page.
+    await expect(topPage(page).frameLocator('iframe').locator('h1')).toBeVisible();
     // Round the whole page, into its frame and out, and past its ends.
     for (let press = 0; press < 8; press += 1) await walk.press('Tab');
     await walk.tabTo(button(page, 'Back'), 'Shift+Tab');
