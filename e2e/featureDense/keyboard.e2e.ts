@@ -85,7 +85,9 @@ test('the overflow menu opens 50 px below its button; About from it returns to M
   await walk.pressTo('Escape', more);
 
   await walk.press('Enter');
-  await walk.press('ArrowUp');
+  // Its items take keys once the menu is open, as a person sees it.
+  await expect(menu).toBeVisible();
+  await walk.pressTo('ArrowUp', page.getByRole('menuitem', { name: 'About' }));
   await walk.pressTo('Enter', heading(page, 'About'));
   await walk.tabTo(button(page, 'Back'));
   await walk.pressTo('Enter', more);

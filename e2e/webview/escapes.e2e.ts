@@ -51,8 +51,9 @@ test.describe('a page moving by script', () => {
         route.fulfill({ contentType: 'text/html', body: '<h2 id="doc">hostile</h2>' }),
       );
       const before = await historyLength(page);
-      // The click starts a navigation that the view stops: nothing to wait for after it.
-      await view(page).locator(control).click({ noWaitAfter: true });
+      // The click starts a navigation that the view stops, with the frame it came from: it is
+      // dispatched in the page, as a mouse's press would wait for an answer from that frame.
+      await view(page).locator(control).dispatchEvent('click');
       await expect(doc(page)).toHaveText('escape index');
       await page.waitForTimeout(500);
       await expect(doc(page)).toHaveText('escape index');
