@@ -14,6 +14,7 @@ import { escapeAttribute } from '../../src/platform/escapeAttribute.ts';
 import { escapeText } from './escapeText.ts';
 import {
   STILL_ASSET_PREFIX,
+  STILL_BODY_ATTRIBUTE,
   STILL_HREF_ATTRIBUTE,
   STILL_SRC_ATTRIBUTE,
 } from '../../src/firstFrame/firstFrameMarks.ts';
@@ -25,7 +26,7 @@ type Element = DefaultTreeAdapterMap['element'];
 export const MAX_STILL_BYTES = 48 * 1024;
 
 const HTML = 'data-still-html';
-const BODY = 'data-still-body';
+const BODY = STILL_BODY_ATTRIBUTE;
 const NEVER = 'data-still-never';
 
 const attributeSelector = (name: string): csstree.AttributeSelector => ({

@@ -42,5 +42,7 @@ export const STILL_PLACE_ATTRIBUTE = 'data-still-place';
 /** In a still: a picture's address and a link's, as the still keeps them (see documentStill.ts). */
 export const STILL_SRC_ATTRIBUTE = 'data-still-src';
 export const STILL_HREF_ATTRIBUTE = 'data-still-href';
+/** In a still: the box that stands for the document's body. */
+export const STILL_BODY_ATTRIBUTE = 'data-still-body';
 /** Written before an asset path in a still; replaced by the app's asset folder when it shows. */
 export const STILL_ASSET_PREFIX = 'velquar-asset:';

@@ -10,6 +10,7 @@ import {
   EARLY_PAGE_ID,
   STILL_ASSET_PREFIX,
   STILL_ATTRIBUTE,
+  STILL_BODY_ATTRIBUTE,
   STILL_HREF_ATTRIBUTE,
   STILL_PLACE_ATTRIBUTE,
   STILL_SRC_ATTRIBUTE,
@@ -18,6 +19,13 @@ import {
 
 /** On a still's box: the address (as written) of the last of its links that was tapped. */
 const TAPPED_ATTRIBUTE = 'data-still-tapped';
+
+/**
+ * How much of a still is laid out in the task that shows it, in heights of its box: the first
+ * screen of the document and some more. The rest follows once the next frame is out, or at the
+ * first scroll, so a tap pays for the text it shows, not for the whole document.
+ */
+const FIRST_PART_SCREENS = 1.5;
 
 export interface DocumentStill {
   /** The last link tapped in the still (its address as written in the document), if any. */
@@ -37,6 +45,7 @@ export function showDocumentStill(
   place: HTMLElement,
   file: string,
   assetBase: string,
+  { whole = false }: { readonly whole?: boolean } = {},
 ): DocumentStill | null {
   const doc = place.ownerDocument;
   const stills = doc.getElementById(STILLS_ID);
@@ -87,7 +96,25 @@ export function showDocumentStill(
   root.addEventListener('auxclick', (event) => event.preventDefault());
 
   const earlier = drawnStill(doc, place, file);
+  const flow = flowOf(root);
+  // Held back from the first layout: the flow's children that start below its first part.
+  const held = flow ? [...flow.childNodes] : [];
+  for (const node of held) node.remove();
   place.append(box);
+  const showRest = () => {
+    if (flow) flow.append(...held.splice(0));
+  };
+  if (flow && !whole && !earlier) {
+    const limit = box.getBoundingClientRect().top + box.clientHeight * FIRST_PART_SCREENS;
+    while (held.length > 0) {
+      const node = held.shift() as ChildNode;
+      flow.append(node);
+      if (node.nodeType === Node.ELEMENT_NODE && flow.getBoundingClientRect().bottom > limit) break;
+    }
+    const win = doc.defaultView;
+    box.addEventListener('scroll', showRest, { once: true, passive: true });
+    win?.requestAnimationFrame(() => win.requestAnimationFrame(() => win.setTimeout(showRest)));
+  } else showRest();
   if (earlier) {
     box.scrollTop = earlier.scrollTop;
     const tapped = earlier.getAttribute(TAPPED_ATTRIBUTE);
@@ -97,6 +124,24 @@ export function showDocumentStill(
     tapped: () => box.getAttribute(TAPPED_ATTRIBUTE),
     remove: () => box.remove(),
   };
+}
+
+const textLength = (node: Node) => node.textContent?.length ?? 0;
+
+/**
+ * Where a still's content flows: from its body down, into the child that holds most of the text
+ * while that child has children of its own (a document's main or article); null when there is no
+ * body.
+ */
+function flowOf(root: ShadowRoot): Element | null {
+  let at = root.querySelector(`[${STILL_BODY_ATTRIBUTE}]`);
+  for (;;) {
+    if (!at) return null;
+    const half = textLength(at) / 2;
+    const main = [...at.children].find((child) => textLength(child) > half);
+    if (!main || main.children.length < 2) return at;
+    at = main;
+  }
 }
 
 /** The still of `file` in an early tap's drawing, when `place` is not in that drawing itself. */
@@ -135,7 +180,7 @@ export function warmDocumentStills(
       place.setAttribute('aria-hidden', 'true');
       Object.assign(place.style, { position: 'fixed', inset: '0', visibility: 'hidden' });
       doc.body.append(place);
-      showDocumentStill(place, files[index], assetBase);
+      showDocumentStill(place, files[index], assetBase, { whole: true });
       place.firstElementChild?.shadowRoot?.lastElementChild?.getBoundingClientRect();
       place.remove();
       warm(index + 1);
