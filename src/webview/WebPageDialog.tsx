@@ -70,11 +70,14 @@ function useFocusKeptInPage(paper: RefObject<HTMLElement | null>, inFrame: boole
       if (element === null) return;
       const active = element.ownerDocument.activeElement;
       if (active !== null && element.contains(active)) return;
-      // Another dialog above this one (an interstitial) has its own focus.
+      // Another dialog above this one (an interstitial) has its own focus. A Tab from <body>
+      // before this check came round lands in the page under the dialog, hidden from assistive
+      // technology: that focus comes back too.
       if (
         active !== null &&
         active !== element.ownerDocument.body &&
-        !isBareContainer(active, element)
+        !isBareContainer(active, element) &&
+        active.closest('[aria-hidden="true"], [inert]') === null
       )
         return;
       element.focus();
