@@ -38,6 +38,10 @@
 // Then at CPU 1× on a slow 4G link (CDP network emulation: 150 ms round trip, 1.6 Mbps down,
 // 750 kbps up) the app and the static page are loaded the same way, their pictures painted.
 //
+// From a tap until its page's text is shown nothing of the benchmark's runs in the page (the
+// probes tell it what they find through page bindings); a poll from here would take the page's
+// thread in the very frames that are timed, and the static site is never polled.
+//
 // Figures are medians with min–max; each ratio names its reference: the static page's painted
 // median (paint), the answering page's opened median (floor) or the static site's text median
 // (site). The goals are printed beside them to be read against the spread, not as a verdict.
@@ -201,8 +205,13 @@ async function coldLoad(browser, url, { kind, cpu = 1, network = null, interacti
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     let tapped = null;
     let painted = null;
+    let pageOpened = () => {};
+    const opened = new Promise((resolve) => (pageOpened = resolve));
     const watch = textWatch(page, kind === 'site');
     if (taps) {
+      // Told by the probe: from the tap until its page's text is shown nothing of the benchmark's
+      // runs in the page (a poll would take the page's thread in the very frames timed).
+      await page.exposeBinding('__benchOpened', (_source, at) => pageOpened(at));
       // Called by the probe the moment the pictures are painted: the tap follows at once.
       await page.exposeBinding('__benchPainted', (_source, point, at) => {
         painted = at;
@@ -241,20 +250,12 @@ async function coldLoad(browser, url, { kind, cpu = 1, network = null, interacti
       result.text = at === null ? null : at - tappedAt;
       return result;
     }
-    result.opened = await page
-      .waitForFunction(() => window.__bench.opened, null, {
-        timeout: OPEN_TIMEOUT_MS,
-        polling: 20,
-      })
-      .then((handle) => handle.jsonValue())
-      .catch(() => null);
+    result.opened = await Promise.race([opened, sleep(OPEN_TIMEOUT_MS).then(() => null)]);
     if (kind === 'answering') return result;
+    const at = await text;
     result.interstitial =
       result.opened !== null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
-    if (!result.interstitial) {
-      const at = await text;
-      result.text = at === null ? null : at - tappedAt;
-    }
+    if (!result.interstitial) result.text = at === null ? null : at - tappedAt;
     await page.waitForFunction(() => window.__bench.live, null, polling);
     const { live, resources } = await page.evaluate(() => ({
       live: window.__bench.live,
@@ -292,6 +293,8 @@ async function settledTap(page, cdp, watch) {
   await tap(cdp, { x: box.x + box.width / 2, y: box.y + Math.min(box.height, 200) / 2 });
   const tappedAt = await pressed;
   const text = watch.textAfter(tappedAt, documentOf(BUTTON_PICTURES[1]), OPEN_TIMEOUT_MS);
+  // Nothing of the benchmark's runs in the page until the text is shown (or the wait is over).
+  const at = await text;
   const duration = await page
     .waitForFunction(
       (seen) => {
@@ -303,15 +306,8 @@ async function settledTap(page, cdp, watch) {
     )
     .then((handle) => handle.jsonValue())
     .catch(() => null);
-  const dialog = page.getByRole('dialog', { name: TEST_AD });
-  const interstitial = await Promise.race([
-    dialog.waitFor({ timeout: OPEN_TIMEOUT_MS }).then(
-      () => true,
-      () => false,
-    ),
-    text.then(() => false),
-  ]);
-  const at = interstitial ? null : await text;
+  const interstitial =
+    at === null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
   return {
     settledTap: duration,
     settledInterstitial: interstitial,

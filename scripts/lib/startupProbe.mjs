@@ -14,7 +14,8 @@
 //   nodes it has hydrated (the first picture button is one); preact hydrates in one go and keeps
 //   its tree on the container (#root) as `__k`. Either is looked for, so builds on both compare.
 // - opened: after the tap, the page it opens (or the interstitial shown before it) is on screen,
-//   one animation frame after it appeared.
+//   one animation frame after it appeared; told to the page binding `__benchOpened(opened)` when
+//   the benchmark exposed it, so that nothing of the benchmark's has to run in the page meanwhile.
 // - resources: every JS and CSS file fetched, with the time its response ended.
 // - tapped: each press (pointerdown) is told to the page binding `__benchTapped(epochMs)` at once,
 //   as the input's own time stamp on the wall clock (a tap that navigates the page away can still
@@ -143,7 +144,10 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
   function watchOpened() {
     const check = () => {
       if (document.querySelector(opened)) {
-        requestAnimationFrame(() => (bench.opened = performance.now()));
+        requestAnimationFrame(() => {
+          bench.opened = performance.now();
+          if (typeof window.__benchOpened === 'function') void window.__benchOpened(bench.opened);
+        });
       } else requestAnimationFrame(check);
     };
     check();
