@@ -30,8 +30,9 @@
 //   in the page's own text, shadow roots included (a view may show a document's markup there
 //   before its frame has painted it): a text node holding it, visible, within the viewport and
 //   the topmost element at its first line's centre (looked for in each frame, in its callbacks
-//   and once more after its layout, for 10 s after each press). One animation frame after the
-//   frame it is first found in, the probe calls the page binding
+//   and once more after its layout, for 10 s after each press, among the text nodes that came
+//   onto the page holding a heading since the pictures were painted). One animation frame after
+//   the frame it is first found in, the probe calls the page binding
 //   `__benchDocumentText(epochMs, path)` once per path, as the frame probe does for the text in
 //   a frame.
 //
@@ -126,6 +127,7 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
     }
     watchLive();
     if (opened) watchOpened();
+    watchArrivals();
   }
 
   function watchLive() {
@@ -206,31 +208,58 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
       check();
     });
 
-  // The documents' headings, looked for in the page's own text once a press has been made.
+  // The documents' headings, looked for in the page's own text once a press has been made. The
+  // text nodes that hold one are found as they come onto the page (a mutation observer over the
+  // document and each open shadow root in it, from the moment the pictures are painted), so each
+  // frame looks only at them: the probe does not walk the page in the frames that are timed.
   const sought = new Map(Object.entries(headings));
-  const headingShown = (root, heading) => {
+  const candidates = new Set();
+  const observedRoots = new WeakSet();
+  const scan = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node = walker.currentNode; node; node = walker.nextNode()) {
       if (node.nodeType === Node.ELEMENT_NODE) {
-        if (node.shadowRoot && headingShown(node.shadowRoot, heading)) return true;
-        continue;
+        if (node.shadowRoot) {
+          observeRoot(node.shadowRoot);
+          scan(node.shadowRoot);
+        }
+      } else if (node.nodeType === Node.TEXT_NODE) {
+        for (const heading of sought.values())
+          if (node.data.includes(heading)) candidates.add(node);
       }
-      if (node.nodeType !== Node.TEXT_NODE || !node.data.includes(heading)) continue;
-      const parent = node.parentElement;
-      if (!parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const line = range.getClientRects()[0];
-      if (!line) continue;
-      const x = (line.left + line.right) / 2;
-      const y = (line.top + line.bottom) / 2;
-      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-      const top = (
-        parent.getRootNode() === document ? document : parent.getRootNode()
-      ).elementFromPoint(x, y);
-      if (top && parent.contains(top)) return true;
     }
-    return false;
+  };
+  const arrivals = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') scan(record.target);
+      for (const node of record.addedNodes) scan(node);
+    }
+  });
+  const observeRoot = (root) => {
+    if (observedRoots.has(root)) return;
+    observedRoots.add(root);
+    arrivals.observe(root, { childList: true, subtree: true, characterData: true });
+  };
+  const watchArrivals = () => {
+    if (sought.size === 0) return;
+    observeRoot(document);
+    scan(document);
+  };
+  const shown = (node) => {
+    const parent = node.parentElement;
+    if (!node.isConnected || !parent) return false;
+    if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const line = range.getClientRects()[0];
+    if (!line) return false;
+    const x = (line.left + line.right) / 2;
+    const y = (line.top + line.bottom) / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const top = (
+      parent.getRootNode() === document ? document : parent.getRootNode()
+    ).elementFromPoint(x, y);
+    return top !== null && parent.contains(top);
   };
   // Looked for only while a press may still be bringing its page (the benchmark's own limit).
   const WATCH_MS = 10_000;
@@ -239,9 +268,9 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
   // Found in a frame (its callbacks, or once it is laid out): the frame that shows it has been
   // produced when the next frame's callbacks run, as the frame probe counts the text it finds.
   const lookForHeadings = () => {
-    if (!document.body) return;
     for (const [path, heading] of sought) {
-      if (!headingShown(document.body, heading)) continue;
+      const found = [...candidates].some((node) => node.data.includes(heading) && shown(node));
+      if (!found) continue;
       sought.delete(path);
       requestAnimationFrame(() => {
         const at = performance.timeOrigin + performance.now();
@@ -250,6 +279,8 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
         }
       });
     }
+    for (const node of candidates) if (!node.isConnected) candidates.delete(node);
+    if (sought.size === 0) arrivals.disconnect();
   };
   // A view may put the document on the page in a frame's callbacks after this probe's own ran:
   // the frame is looked at once more after its layout, before it is painted. A resize observer
