@@ -8,6 +8,7 @@ import {
   promotionFixture,
 } from '../../fixtures/featureDense/featureDense.ts';
 import { routeServices, type ServiceTraffic } from '../shipped/serviceRoutes.ts';
+import { sumOverFrames } from '../sumOverFrames.ts';
 import {
   CLOSE_FROM_INNER_FRAME,
   CLOSE_OFFER,
@@ -144,20 +145,11 @@ test.describe('its button opens the promotion page in the web page dialog', () =
     });
   });
 
-  const closeCalls = async (page: Page) => {
-    const counts = await Promise.all(
-      page
-        .frames()
-        .map((frame) =>
-          frame
-            .evaluate(
-              () => (window as unknown as { seen?: { closeCalls: number } }).seen?.closeCalls ?? 0,
-            )
-            .catch(() => 0),
-        ),
+  const closeCalls = (page: Page) =>
+    sumOverFrames(
+      page,
+      () => (window as unknown as { seen?: { closeCalls: number } }).seen?.closeCalls ?? 0,
     );
-    return counts.reduce((sum, count) => sum + count, 0);
-  };
   const frames = (page: Page) => page.frames().map((frame) => frame.url());
   /** Gives a close that was wrongly accepted the time to take the dialog away. */
   const nextFrames = (page: Page) =>

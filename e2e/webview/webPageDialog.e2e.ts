@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { events, expect, test } from './fixtures.ts';
+import { sumOverFrames } from '../sumOverFrames.ts';
 
 const OFFER = 'https://promo.test/offer';
 
@@ -70,22 +71,11 @@ test.describe('the web page dialog', () => {
 
   const open = (page: Page, harnessUrl: string, url = OFFER) =>
     page.goto(`${harnessUrl}?dialog=${encodeURIComponent(url)}`);
-  const seenMessages = async (page: Page) => {
-    const counts = await Promise.all(
-      page
-        .frames()
-        .map((frame) =>
-          frame
-            .evaluate(
-              () =>
-                (window as unknown as { seenMessages?: { count: number } }).seenMessages?.count ??
-                0,
-            )
-            .catch(() => 0),
-        ),
+  const seenMessages = (page: Page) =>
+    sumOverFrames(
+      page,
+      () => (window as unknown as { seenMessages?: { count: number } }).seenMessages?.count ?? 0,
     );
-    return counts.reduce((sum, count) => sum + count, 0);
-  };
 
   test('runs the remote page sandboxed, and closes only on a call from its own frame, whatever its arguments', async ({
     page,
