@@ -1,4 +1,5 @@
 // A short notice over the page that a view asked for could not be loaded; the page stays usable.
+import { emphasize, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { VIEW_LOAD_FAILED_TEXT } from './viewLoadFailedText.ts';
 
@@ -8,6 +9,12 @@ const SHOWN_MS = 5000;
 const NOTICE_Z_INDEX = 1400;
 
 export function ViewLoadFailed(props: { onGone(): void }) {
+  const theme = useTheme();
+  // A snackbar's colours: the page's background, strongly set off from it, in either scheme.
+  const background = emphasize(
+    theme.palette.background.default,
+    theme.palette.mode === 'light' ? 0.8 : 0.98,
+  );
   const onGone = useRef(props.onGone);
   useLayoutEffect(() => {
     onGone.current = props.onGone;
@@ -27,11 +34,11 @@ export function ViewLoadFailed(props: { onGone(): void }) {
         zIndex: NOTICE_Z_INDEX,
         padding: '14px 16px',
         borderRadius: 4,
-        backgroundColor: '#323232',
-        color: '#fff',
-        fontFamily: 'Roboto, sans-serif',
-        fontSize: 14,
-        lineHeight: '20px',
+        backgroundColor: background,
+        color: theme.palette.getContrastText(background),
+        fontFamily: theme.typography.body2.fontFamily,
+        fontSize: theme.typography.body2.fontSize,
+        lineHeight: theme.typography.body2.lineHeight,
       }}
     >
       {VIEW_LOAD_FAILED_TEXT}
