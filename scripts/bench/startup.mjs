@@ -38,9 +38,13 @@
 // Then at CPU 1× on a slow 4G link (CDP network emulation: 150 ms round trip, 1.6 Mbps down,
 // 750 kbps up) the app and the static page are loaded the same way, their pictures painted.
 //
-// From a tap until its page's text is shown nothing of the benchmark's runs in the page (the
-// probes tell it what they find through page bindings); a poll from here would take the page's
-// thread in the very frames that are timed, and the static site is never polled.
+// No load is polled: the probes tell the benchmark what they find through page bindings, so from a
+// tap until its page's text is shown nothing of the benchmark's runs in the page (a poll from here
+// would take the page's thread in the very frames that are timed).
+//
+// BENCH_REFERENCE names another build of the app, loaded in the same turns as the app and measured
+// the same way: its rows follow the app's. BENCH_CPU lists the CPU rates (default 1,4);
+// BENCH_SLOW=0 leaves the slow 4G loads out.
 //
 // Figures are medians with min–max; each ratio names its reference: the static page's painted
 // median (paint), the answering page's opened median (floor) or the static site's text median
@@ -56,8 +60,13 @@ import { startupProbe } from '../lib/startupProbe.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
+// Another build of the app loaded in turn with the rest, as a reference for a change.
+const referenceDist = process.env.BENCH_REFERENCE
+  ? path.resolve(root, process.env.BENCH_REFERENCE)
+  : null;
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const CPU_RATES = [1, 4];
+const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
+const SLOW_NETWORK = process.env.BENCH_SLOW !== '0';
 const SLOW_4G = {
   offline: false,
   latency: 150,
@@ -193,7 +202,11 @@ function textWatch(page, site) {
  * One cold load of the target `kind` at `url`: 'static' is only painted; 'answering' and 'site'
  * also take the tap at first paint; the 'app' takes the settled tap too.
  */
-async function coldLoad(browser, url, { kind, cpu = 1, network = null, interactive = false }) {
+async function coldLoad(
+  browser,
+  url,
+  { kind, cpu = 1, network = null, interactive = false, appDist = dist },
+) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const taps = interactive && kind !== 'static';
   try {
@@ -212,16 +225,21 @@ async function coldLoad(browser, url, { kind, cpu = 1, network = null, interacti
       // Told by the probe: from the tap until its page's text is shown nothing of the benchmark's
       // runs in the page (a poll would take the page's thread in the very frames timed).
       await page.exposeBinding('__benchOpened', (_source, at) => pageOpened(at));
-      // Called by the probe the moment the pictures are painted: the tap follows at once.
-      await page.exposeBinding('__benchPainted', (_source, point, at) => {
-        painted = at;
-        tapped = point ? tap(cdp, point) : Promise.reject(new Error('no picture button'));
-      });
       await page.exposeBinding('__benchTapped', watch.pressed);
       await page.exposeBinding('__benchFrameContent', watch.frameText);
       await page.exposeBinding('__benchDocumentText', watch.documentText);
       await page.addInitScript(frameContentProbe, { topDocument: SITE_DOCUMENT });
     }
+    // Called by the probe the moment the pictures are painted (no load is polled: a poll would
+    // take the page's thread while it loads); a tap follows at once.
+    let paintedNow = () => {};
+    const paintedAt = new Promise((resolve) => (paintedNow = resolve));
+    await page.exposeBinding('__benchPainted', (_source, point, at) => {
+      painted = at;
+      paintedNow(at);
+      if (!taps) return;
+      tapped = point ? tap(cdp, point) : Promise.reject(new Error('no picture button'));
+    });
     await page.addInitScript(startupProbe, {
       minPictures: BUTTON_PICTURES.length,
       opened: taps && kind !== 'site' ? OPENED : null,
@@ -231,8 +249,9 @@ async function coldLoad(browser, url, { kind, cpu = 1, network = null, interacti
     await page.goto(url, { waitUntil: 'commit' });
     const polling = { timeout: LOAD_TIMEOUT_MS, polling: 20 };
     if (!taps) {
-      await page.waitForFunction(() => window.__bench.painted !== undefined, null, polling);
-      return { painted: await page.evaluate(() => window.__bench.painted) };
+      const at = await Promise.race([paintedAt, sleep(LOAD_TIMEOUT_MS).then(() => null)]);
+      if (at === null) throw new Error(`${url}: its pictures were not painted`);
+      return { painted: at };
     }
     // The tap may navigate the page away (the static site): the probe tells the time it painted.
     const firstPaint = new Promise((resolve) => {
@@ -262,9 +281,9 @@ async function coldLoad(browser, url, { kind, cpu = 1, network = null, interacti
       resources: window.__bench.resources(),
     }));
     result.live = live;
-    result.bytesLive = fetchedBytes(dist, resources, live);
+    result.bytesLive = fetchedBytes(appDist, resources, live);
     if (result.opened === null) return result;
-    result.bytesOpened = fetchedBytes(dist, resources, result.opened);
+    result.bytesOpened = fetchedBytes(appDist, resources, result.opened);
     Object.assign(result, await settledTap(page, cdp, watch));
     return result;
   } finally {
@@ -332,12 +351,18 @@ const figure = (values, unit) =>
  * site, in turn (the order turning round each run); the first of each is discarded.
  */
 async function series(browser, targets, options) {
-  const names = ['app', 'static', ...(options.interactive ? ['answering', 'site'] : [])];
+  const names = [
+    'app',
+    ...(targets.reference ? ['reference'] : []),
+    'static',
+    ...(options.interactive ? ['answering', 'site'] : []),
+  ];
   const found = Object.fromEntries(names.map((name) => [name, []]));
   for (let run = -1; run < runs; run += 1) {
     const turn = (run + 1) % names.length;
     for (const name of [...names.slice(turn), ...names.slice(0, turn)]) {
-      const result = await coldLoad(browser, targets[name], { ...options, kind: name });
+      const app = name === 'reference' ? { kind: 'app', appDist: referenceDist } : { kind: name };
+      const result = await coldLoad(browser, targets[name], { ...options, ...app });
       if (run >= 0) found[name].push(result);
     }
   }
@@ -369,6 +394,27 @@ function cpuRows(cpu, found) {
     figures,
     ratioText,
     goal,
+  ];
+  // The reference build's figures beside the app's, against the same references.
+  const referenceRows = (of) => [
+    row(
+      'reference: pictures painted',
+      figure(pick('painted', of), ms),
+      ratio(pick('painted', of), paint, 'paint'),
+    ),
+    row('reference: live', figure(pick('live', of), ms), ratio(pick('live', of), paint, 'paint')),
+    row(
+      'reference: tap at first paint, its page open',
+      figure(pick('opened', of), ms),
+      ratio(pick('opened', of), floor, 'floor'),
+    ),
+    row(
+      "reference: tap at first paint, its page's text shown",
+      figure(pick('text', of), ms),
+      ratio(pick('text', of), site, 'site'),
+    ),
+    row("reference: settled tap, its page's text shown", figure(pick('settledText', of), ms)),
+    row('reference: JS+CSS fetched before live (gzip)', figure(pick('bytesLive', of), kb)),
   ];
   return [
     row('static page: pictures painted', figure(pick('painted', found.static), ms), '1.00× paint'),
@@ -428,6 +474,7 @@ function cpuRows(cpu, found) {
       'app: settled taps that met the interstitial',
       `${settled.length - settledTimed} of ${settled.length}`,
     ),
+    ...(found.reference ? referenceRows(found.reference) : []),
   ];
 }
 
@@ -449,6 +496,7 @@ const server = await startStaticServer(dist, {
   '/bench-static-answering.html': ANSWERING_PAGE,
   '/bench-static-site.html': STATIC_SITE,
 });
+const referenceServer = referenceDist && (await startStaticServer(referenceDist));
 const browser = await launchChromium();
 const rows = [['', 'measure', 'median (min–max)', 'ratio', 'goal']];
 try {
@@ -457,37 +505,51 @@ try {
     static: `${server.url}/bench-static.html`,
     answering: `${server.url}/bench-static-answering.html`,
     site: `${server.url}/bench-static-site.html`,
+    ...(referenceServer ? { reference: `${referenceServer.url}/` } : {}),
   };
   for (const cpu of CPU_RATES) {
     rows.push(...cpuRows(cpu, await series(browser, targets, { cpu, interactive: true })));
   }
-  const slow = await series(browser, targets, { network: SLOW_4G });
-  const page = median(slow.static.map((r) => r.painted));
-  const app = slow.app.map((r) => r.painted);
-  rows.push(
-    [
-      'slow 4G',
-      'static page: pictures painted',
-      figure(
-        slow.static.map((r) => r.painted),
-        ms,
-      ),
-      '1.00× paint',
-      '',
-    ],
-    [
-      'slow 4G',
-      'app: pictures painted',
-      figure(app, ms),
-      `${(median(app) / page).toFixed(2)}× paint`,
-      '≤ 1.5×',
-    ],
-  );
+  if (SLOW_NETWORK) {
+    const slow = await series(browser, targets, { network: SLOW_4G });
+    const page = median(slow.static.map((r) => r.painted));
+    const app = slow.app.map((r) => r.painted);
+    rows.push(
+      [
+        'slow 4G',
+        'static page: pictures painted',
+        figure(
+          slow.static.map((r) => r.painted),
+          ms,
+        ),
+        '1.00× paint',
+        '',
+      ],
+      [
+        'slow 4G',
+        'app: pictures painted',
+        figure(app, ms),
+        `${(median(app) / page).toFixed(2)}× paint`,
+        '≤ 1.5×',
+      ],
+    );
+    if (slow.reference) {
+      const reference = slow.reference.map((r) => r.painted);
+      rows.push([
+        'slow 4G',
+        'reference: pictures painted',
+        figure(reference, ms),
+        `${(median(reference) / page).toFixed(2)}× paint`,
+        '',
+      ]);
+    }
+  }
 } finally {
   await browser.close();
   await server.close();
+  await referenceServer?.close();
 }
 printTable(
-  `startup: ${path.relative(root, dist)}, ${runs} cold loads each, viewport ${VIEWPORT.width}×${VIEWPORT.height}`,
+  `startup: ${path.relative(root, dist)}${referenceDist ? ` (reference: ${path.relative(root, referenceDist)})` : ''}, ${runs} cold loads each, viewport ${VIEWPORT.width}×${VIEWPORT.height}`,
   rows,
 );

@@ -31,7 +31,7 @@
 //   before its frame has painted it): a text node holding it, visible, within the viewport and
 //   the topmost element at its first line's centre (looked for in each frame, in its callbacks
 //   and once more after its layout, for 10 s after each press, among the text nodes that came
-//   onto the page holding a heading since the pictures were painted). One animation frame after
+//   onto the page holding a heading since every picture arrived). One animation frame after
 //   the frame it is first found in, the probe calls the page binding
 //   `__benchDocumentText(epochMs, path)` once per path, as the frame probe does for the text in
 //   a frame.
@@ -61,7 +61,32 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
 
   // The CSS background pictures: those of inline styles and of the style rules that match an
   // element. Reading the computed style of every element instead costs a page with many elements
-  // a good part of a frame at a throttled CPU, and so delays the very paint it waits for.
+  // a good part of a frame at a throttled CPU, and so delays the very paint it waits for. A sheet's
+  // rules with a background picture are listed once, and again only when its rules change (a
+  // style engine adds rules as it goes), so each frame costs a query per such rule.
+  const sheetPictures = new WeakMap();
+  function picturesOf(sheet) {
+    let rules;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      return []; // another origin's sheet: its pictures are left out as above
+    }
+    const known = sheetPictures.get(sheet);
+    if (known && known.count === rules.length) return known.pictures;
+    const pictures = [];
+    const walk = (list) => {
+      for (const rule of list) {
+        if (rule.cssRules) walk(rule.cssRules);
+        const background = rule.style?.backgroundImage;
+        if (background && background !== 'none' && rule.selectorText)
+          pictures.push({ selector: rule.selectorText, background });
+      }
+    };
+    walk(rules);
+    sheetPictures.set(sheet, { count: rules.length, pictures });
+    return pictures;
+  }
   function backgrounds() {
     const found = [];
     const add = (background, base) => {
@@ -78,25 +103,12 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
         return false;
       }
     };
-    const walk = (rules, base) => {
-      for (const rule of rules) {
-        if (rule.cssRules) walk(rule.cssRules, base);
-        const background = rule.style?.backgroundImage;
-        if (background && background !== 'none' && rule.selectorText && matches(rule.selectorText))
-          add(background, base);
-      }
-    };
     for (const element of document.querySelectorAll('[style*="url("]')) {
       add(element.style.backgroundImage, document.baseURI);
     }
     for (const sheet of document.styleSheets) {
-      let rules;
-      try {
-        rules = sheet.cssRules;
-      } catch {
-        continue; // another origin's sheet: its pictures are left out as above
-      }
-      walk(rules, sheet.href ?? document.baseURI);
+      for (const { selector, background } of picturesOf(sheet))
+        if (matches(selector)) add(background, sheet.href ?? document.baseURI);
     }
     return found.filter(sameOrigin);
   }
@@ -127,7 +139,6 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
     }
     watchLive();
     if (opened) watchOpened();
-    watchArrivals();
   }
 
   function watchLive() {
@@ -156,8 +167,12 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
   }
 
   function poll() {
-    if (ready()) requestAnimationFrame(() => requestAnimationFrame(painted));
-    else requestAnimationFrame(poll);
+    if (ready()) {
+      requestAnimationFrame(() => requestAnimationFrame(painted));
+      // The texts already on the page are looked through while the frames go out, so that none
+      // of it is left for the moment of the tap.
+      setTimeout(watchArrivals);
+    } else requestAnimationFrame(poll);
   }
   requestAnimationFrame(poll);
 
@@ -210,7 +225,7 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
 
   // The documents' headings, looked for in the page's own text once a press has been made. The
   // text nodes that hold one are found as they come onto the page (a mutation observer over the
-  // document and each open shadow root in it, from the moment the pictures are painted), so each
+  // document and each open shadow root in it, from the moment every picture has arrived), so each
   // frame looks only at them: the probe does not walk the page in the frames that are timed.
   const sought = new Map(Object.entries(headings));
   const candidates = new Set();
