@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STILL_ATTRIBUTE, STILLS_ID } from './firstFrameMarks.ts';
-import { showDocumentStill } from './showDocumentStill.ts';
+import { showDocumentStill, warmStillFonts } from './showDocumentStill.ts';
 
 const FILE = 'downloaded_assets/page/index.html';
 const BLOCK_HEIGHT = 100;
@@ -21,7 +21,7 @@ const paragraphsShown = () =>
 describe('showDocumentStill', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    // A box 300 high, whose flow is as high as its paragraphs: the first part ends past 450.
+    // A box 300 high, whose flow is as high as its paragraphs: the first part ends past 300.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: Element,
@@ -35,10 +35,10 @@ describe('showDocumentStill', () => {
     vi.restoreAllMocks();
   });
 
-  it('lays out the first screen and a half at once, and the rest once the next frame is out', () => {
+  it('lays out the first screen at once, and the rest once the next frame is out', () => {
     writeStill(12);
     showDocumentStill(place(), FILE, 'https://app.test/');
-    expect(paragraphsShown()).toBe(5);
+    expect(paragraphsShown()).toBe(4);
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
     vi.runOnlyPendingTimers();
@@ -59,5 +59,31 @@ describe('showDocumentStill', () => {
     writeStill(blocks);
     showDocumentStill(place(), FILE, 'https://app.test/', options);
     expect(paragraphsShown()).toBe(blocks);
+  });
+
+  it('warms the fonts with a sample of each text, one still a task, fetching no picture, and leaves nothing behind', () => {
+    writeStill(2);
+    const stills = document.getElementById(STILLS_ID) as HTMLTemplateElement;
+    const still = stills.content.firstElementChild as HTMLTemplateElement;
+    still.content
+      .querySelector('main')!
+      .insertAdjacentHTML('afterbegin', '<img data-still-src="velquar-asset:hero.png">');
+    stills.content.append(still.cloneNode(true));
+    const laidOut: string[] = [];
+    vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
+      laidOut.push(this.getRootNode() instanceof ShadowRoot ? (this.textContent ?? '') : '');
+      expect((this.getRootNode() as ParentNode).querySelector('img')).toBeNull();
+      return new DOMRect();
+    });
+    const tasks: (() => void)[] = [];
+    warmStillFonts(document, (work) => tasks.push(work));
+    expect(tasks).toHaveLength(1);
+    tasks.shift()!();
+    expect(laidOut).toEqual(['TiPaPa']);
+    expect(tasks).toHaveLength(1);
+    tasks.shift()!();
+    expect(laidOut).toHaveLength(2);
+    expect(tasks).toHaveLength(0);
+    expect(document.body.children).toHaveLength(2);
   });
 });

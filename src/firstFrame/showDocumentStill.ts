@@ -22,10 +22,13 @@ const TAPPED_ATTRIBUTE = 'data-still-tapped';
 
 /**
  * How much of a still is laid out in the task that shows it, in heights of its box: the first
- * screen of the document and some more. The rest follows once the next frame is out, or at the
+ * screen of the document. The rest follows once the next frame is out, or at the
  * first scroll, so a tap pays for the text it shows, not for the whole document.
  */
-const FIRST_PART_SCREENS = 1.5;
+const FIRST_PART_SCREENS = 1;
+
+/** The characters of each text a font warm-up lays out. */
+const FONT_SAMPLE_CHARACTERS = 2;
 
 export interface DocumentStill {
   /** The last link tapped in the still (its address as written in the document), if any. */
@@ -48,12 +51,8 @@ export function showDocumentStill(
   { whole = false }: { readonly whole?: boolean } = {},
 ): DocumentStill | null {
   const doc = place.ownerDocument;
-  const stills = doc.getElementById(STILLS_ID);
-  if (!isTemplate(stills)) return null;
-  const template = [...stills.content.children].find(
-    (still) => still.getAttribute(STILL_ATTRIBUTE) === file,
-  );
-  if (!isTemplate(template)) return null;
+  const template = stillsOf(doc).find((still) => still.file === file)?.template;
+  if (!template) return null;
 
   const content = doc.importNode(template.content, true);
   const resolve = (address: string) =>
@@ -157,6 +156,39 @@ function drawnStill(doc: Document, place: HTMLElement, file: string): HTMLElemen
   return null;
 }
 
+/** The stills the build made, each with its document's asset path. */
+function stillsOf(doc: Document): { file: string; template: HTMLTemplateElement }[] {
+  const stills = doc.getElementById(STILLS_ID);
+  if (!isTemplate(stills)) return [];
+  return [...stills.content.children].flatMap((template) => {
+    const file = template.getAttribute(STILL_ATTRIBUTE);
+    return file !== null && isTemplate(template) ? [{ file, template }] : [];
+  });
+}
+
+/** Runs `show` for each still, one each time `later` runs its work, in a place out of sight. */
+function warmEach(
+  doc: Document,
+  later: (work: () => void) => void,
+  show: (place: HTMLElement, still: { file: string; template: HTMLTemplateElement }) => void,
+): void {
+  const stills = stillsOf(doc);
+  const warm = (index: number) => {
+    if (index >= stills.length) return;
+    later(() => {
+      const place = doc.createElement('div');
+      place.setAttribute('aria-hidden', 'true');
+      Object.assign(place.style, { position: 'fixed', inset: '0', visibility: 'hidden' });
+      doc.body.append(place);
+      show(place, stills[index]);
+      place.firstElementChild?.shadowRoot?.lastElementChild?.getBoundingClientRect();
+      place.remove();
+      warm(index + 1);
+    });
+  };
+  warm(0);
+}
+
 /**
  * Lays each still out once, out of sight, one each time `later` runs its work: the fonts and the
  * text shaping a still's first showing needs are then ready, so a tap on the live app does not
@@ -167,24 +199,29 @@ export function warmDocumentStills(
   assetBase: string,
   later: (work: () => void) => void,
 ): void {
-  const stills = doc.getElementById(STILLS_ID);
-  if (!isTemplate(stills)) return;
-  const files = [...stills.content.children].flatMap((still) => {
-    const file = still.getAttribute(STILL_ATTRIBUTE);
-    return file === null ? [] : [file];
+  warmEach(doc, later, (place, { file }) =>
+    showDocumentStill(place, file, assetBase, { whole: true }),
+  );
+}
+
+/**
+ * Sets the fonts of the stills' text up before the app is live, one still each time `later` runs
+ * its work: each element of a still with a couple of characters of its text, and no pictures
+ * (they would be fetched beside the first screen's own). A tap on the first frame then lays out
+ * its still without waiting for them.
+ */
+export function warmStillFonts(doc: Document, later: (work: () => void) => void): void {
+  warmEach(doc, later, (place, { template }) => {
+    const content = doc.importNode(template.content, true);
+    for (const picture of content.querySelectorAll(`[${STILL_SRC_ATTRIBUTE}]`)) picture.remove();
+    const texts = doc.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      if (text.parentElement?.localName !== 'style') {
+        (text as Text).data = (text as Text).data.trim().slice(0, FONT_SAMPLE_CHARACTERS);
+      }
+    }
+    const box = doc.createElement('div');
+    box.attachShadow({ mode: 'open' }).append(content);
+    place.append(box);
   });
-  const warm = (index: number) => {
-    if (index >= files.length) return;
-    later(() => {
-      const place = doc.createElement('div');
-      place.setAttribute('aria-hidden', 'true');
-      Object.assign(place.style, { position: 'fixed', inset: '0', visibility: 'hidden' });
-      doc.body.append(place);
-      showDocumentStill(place, files[index], assetBase, { whole: true });
-      place.firstElementChild?.shadowRoot?.lastElementChild?.getBoundingClientRect();
-      place.remove();
-      warm(index + 1);
-    });
-  };
-  warm(0);
 }
