@@ -225,23 +225,22 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
 
   // The documents' headings, looked for in the page's own text once a press has been made. The
   // text nodes that hold one are found as they come onto the page (a mutation observer over the
-  // document and each open shadow root in it, from the moment every picture has arrived), so each
-  // frame looks only at them: the probe does not walk the page in the frames that are timed.
+  // document from the moment every picture has arrived, and over each shadow root from the moment
+  // it is made), so each frame looks only at them: the probe does not walk the page in the frames
+  // that are timed, and what comes onto the page is walked only when its text holds a heading.
   const sought = new Map(Object.entries(headings));
   const candidates = new Set();
   const observedRoots = new WeakSet();
+  const holdsHeading = (text) => [...sought.values()].some((heading) => text.includes(heading));
   const scan = (root) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-    for (let node = walker.currentNode; node; node = walker.nextNode()) {
-      if (node.nodeType === Node.ELEMENT_NODE) {
-        if (node.shadowRoot) {
-          observeRoot(node.shadowRoot);
-          scan(node.shadowRoot);
-        }
-      } else if (node.nodeType === Node.TEXT_NODE) {
-        for (const heading of sought.values())
-          if (node.data.includes(heading)) candidates.add(node);
-      }
+    if (root.nodeType === Node.TEXT_NODE) {
+      if (holdsHeading(root.data)) candidates.add(root);
+      return;
+    }
+    if (!holdsHeading(root.textContent ?? '')) return;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (holdsHeading(node.data)) candidates.add(node);
     }
   };
   const arrivals = new MutationObserver((records) => {
@@ -255,10 +254,19 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
     observedRoots.add(root);
     arrivals.observe(root, { childList: true, subtree: true, characterData: true });
   };
+  // A shadow root is watched as it is made, before anything is put in it.
+  if (sought.size > 0) {
+    const attachShadow = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init) {
+      const root = attachShadow.call(this, init);
+      observeRoot(root);
+      return root;
+    };
+  }
   const watchArrivals = () => {
     if (sought.size === 0) return;
     observeRoot(document);
-    scan(document);
+    scan(document.documentElement);
   };
   const shown = (node) => {
     const parent = node.parentElement;
