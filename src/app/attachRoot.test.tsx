@@ -40,7 +40,8 @@ describe('attachRoot', () => {
     const tapped = button('Lafaz Niat');
     tapped.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     tapped.click();
-    // Shown pressed at once; nothing opens before the app is live.
+    // Shown pressed in the next frame; nothing opens before the app is live.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(document.getElementById(PRESSED_OVERLAY_ID)).not.toBeNull();
     expect(screen.queryByRole('region', { name: 'Web view page' })).toBeNull();
 

@@ -16,7 +16,7 @@ describe('recordEarlyInput', () => {
     return root;
   }
 
-  it('keeps a link tapped before the app is live from leaving the page, and finds the control again in redrawn markup', () => {
+  it('keeps a link tapped before the app is live from leaving the page, and finds the control again in redrawn markup', async () => {
     const root = frame();
     const input = recordEarlyInput(window);
     const link = root.querySelector('a')!;
@@ -27,7 +27,10 @@ describe('recordEarlyInput', () => {
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
-    expect(document.getElementById(PRESSED_OVERLAY_ID)).not.toBeNull();
+    // Its pressed look is drawn in the next frame, once.
+    expect(document.getElementById(PRESSED_OVERLAY_ID)).toBeNull();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.querySelectorAll(`#${PRESSED_OVERLAY_ID}`)).toHaveLength(1);
 
     root.innerHTML = FRAME;
     expect(input.finish(root)).toBe(root.querySelector('a'));

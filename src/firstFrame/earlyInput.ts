@@ -89,7 +89,13 @@ export function recordEarlyInput(win: Window & typeof globalThis): EarlyInput {
     if (pressed === control) return;
     pressed = control;
     doc.getElementById(PRESSED_OVERLAY_ID)?.remove();
-    if (!control) return;
+    // The shade is drawn in the next frame's callbacks, which paint it as soon as the press could
+    // be: the press itself ends at once (a tap's release follows it), and a tap whose page opens
+    // before that frame never draws it.
+    if (control) win.requestAnimationFrame(() => pressed === control && shade(control));
+  };
+  const shade = (control: HTMLElement) => {
+    doc.getElementById(PRESSED_OVERLAY_ID)?.remove();
     const box = control.getBoundingClientRect();
     const overlay = doc.createElement('div');
     overlay.id = PRESSED_OVERLAY_ID;

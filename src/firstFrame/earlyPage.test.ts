@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HAND_OVER_LIMIT_MS } from './earlyPage.ts';
-import { EARLY_PAGE_ID } from './firstFrameMarks.ts';
+import { EARLY_PAGE_ID, PRESSED_OVERLAY_ID } from './firstFrameMarks.ts';
 import { recordEarlyInput, type EarlyInput } from './earlyInput.ts';
 import { depthOf } from '../navigation/HistoryMirror.ts';
 import { NavigatorState, type RouteTable } from '../navigation/NavigatorState.ts';
@@ -186,5 +186,17 @@ describe('the page drawn for an early tap', () => {
     then();
     await vi.advanceTimersByTimeAsync(0);
     expect(drawing()).toBeNull();
+  });
+
+  it('draws no pressed look under a page opened before the next frame', async () => {
+    const root = firstFrame();
+    const input = recordEarlyInput(window);
+    const control = root.querySelector('button')!;
+    control.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    control.click();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(drawing()).not.toBeNull();
+    expect(document.getElementById(PRESSED_OVERLAY_ID)).toBeNull();
+    input.finish(root);
   });
 });
