@@ -44,7 +44,7 @@
 //
 // BENCH_REFERENCE names another build of the app, loaded in the same turns as the app and measured
 // the same way: its rows follow the app's. BENCH_CPU lists the CPU rates (default 1,4);
-// BENCH_SLOW=0 leaves the slow 4G loads out.
+// BENCH_SLOW=0 leaves the slow 4G loads out; BENCH_JSON names a file for every load's figures.
 //
 // Figures are medians with min–max; each ratio names its reference: the static page's painted
 // median (paint), the answering page's opened median (floor) or the static site's text median
@@ -499,6 +499,8 @@ const server = await startStaticServer(dist, {
 const referenceServer = referenceDist && (await startStaticServer(referenceDist));
 const browser = await launchChromium();
 const rows = [['', 'measure', 'median (min–max)', 'ratio', 'goal']];
+/** Every load's figures, written to BENCH_JSON when it names a file. */
+const results = {};
 try {
   const targets = {
     app: `${server.url}/`,
@@ -508,10 +510,13 @@ try {
     ...(referenceServer ? { reference: `${referenceServer.url}/` } : {}),
   };
   for (const cpu of CPU_RATES) {
-    rows.push(...cpuRows(cpu, await series(browser, targets, { cpu, interactive: true })));
+    const found = await series(browser, targets, { cpu, interactive: true });
+    rows.push(...cpuRows(cpu, found));
+    results[`cpu${cpu}`] = found;
   }
   if (SLOW_NETWORK) {
     const slow = await series(browser, targets, { network: SLOW_4G });
+    results.slow4g = slow;
     const page = median(slow.static.map((r) => r.painted));
     const app = slow.app.map((r) => r.painted);
     rows.push(
@@ -549,6 +554,7 @@ try {
   await server.close();
   await referenceServer?.close();
 }
+if (process.env.BENCH_JSON) fs.writeFileSync(process.env.BENCH_JSON, JSON.stringify(results));
 printTable(
   `startup: ${path.relative(root, dist)}${referenceDist ? ` (reference: ${path.relative(root, referenceDist)})` : ''}, ${runs} cold loads each, viewport ${VIEWPORT.width}×${VIEWPORT.height}`,
   rows,
