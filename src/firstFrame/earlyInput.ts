@@ -1,9 +1,9 @@
 // Taps on the prerendered first frame, made before the app is live. The frame looks ready, so it
-// must act ready: the control pressed shows it at once, and the live root replays the activation
-// once it has taken the frame over. This module runs in the page's first script, before the app's
-// own code has loaded, so it imports only what runs there too. A control that opens a page the
-// build has drawn opens that drawing at once; a tap on the drawing's back control closes it, and a
-// tap on another of its controls is replayed on the live page once it shows.
+// must act ready: the control pressed shows it in the next frame, and the live root replays the
+// activation once it has taken the frame over. This module runs in the page's first script, before
+// the app's own code has loaded, so it imports only what runs there too. A control that opens a
+// page the build has drawn opens that drawing at once; a tap on the drawing's back control closes
+// it, and a tap on another of its controls is replayed on the live page once it shows.
 import { BACK_ATTRIBUTE, OPENS_ATTRIBUTE, PRESSED_OVERLAY_ID, ROOT_ID } from './firstFrameMarks.ts';
 import { depthOf, depthState, type HeldEntry } from '../navigation/HistoryMirror.ts';
 import { handOverEarlyPage, showEarlyPage, type EarlyPage } from './earlyPage.ts';
