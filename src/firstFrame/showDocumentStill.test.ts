@@ -61,18 +61,25 @@ describe('showDocumentStill', () => {
     expect(paragraphsShown()).toBe(blocks);
   });
 
-  it('warms the fonts with a sample of each text, one still a task, fetching no picture, and leaves nothing behind', () => {
+  it('warms the fonts with a sample of each text, one still a task, fetching no picture of its markup or rules, and leaves nothing behind', () => {
     writeStill(2);
     const stills = document.getElementById(STILLS_ID) as HTMLTemplateElement;
     const still = stills.content.firstElementChild as HTMLTemplateElement;
     still.content
       .querySelector('main')!
       .insertAdjacentHTML('afterbegin', '<img data-still-src="velquar-asset:hero.png">');
+    still.content.prepend(
+      Object.assign(document.createElement('style'), {
+        textContent: 'main{background:url("velquar-asset:back.png") top}',
+      }),
+    );
     stills.content.append(still.cloneNode(true));
     const laidOut: string[] = [];
     vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
       laidOut.push(this.getRootNode() instanceof ShadowRoot ? (this.textContent ?? '') : '');
       expect((this.getRootNode() as ParentNode).querySelector('img')).toBeNull();
+      const rules = (this.getRootNode() as ParentNode).querySelector('style')?.textContent;
+      if (this.getRootNode() instanceof ShadowRoot) expect(rules).toBe('main{background:none top}');
       return new DOMRect();
     });
     const tasks: (() => void)[] = [];

@@ -22,8 +22,8 @@ const TAPPED_ATTRIBUTE = 'data-still-tapped';
 
 /**
  * How much of a still is laid out in the task that shows it, in heights of its box: the first
- * screen of the document. The rest follows once the next frame is out, or at the
- * first scroll, so a tap pays for the text it shows, not for the whole document.
+ * screen of the document. The rest follows once the next frame is out, or at the first scroll, so
+ * a tap pays for the text it shows, not for the whole document.
  */
 const FIRST_PART_SCREENS = 1;
 
@@ -206,9 +206,9 @@ export function warmDocumentStills(
 
 /**
  * Sets the fonts of the stills' text up before the app is live, one still each time `later` runs
- * its work: each element of a still with a couple of characters of its text, and no pictures
- * (they would be fetched beside the first screen's own). A tap on the first frame then lays out
- * its still without waiting for them.
+ * its work: each element of a still with a couple of characters of its text, and no pictures, in
+ * its markup or its rules (they would be fetched beside the first screen's own). A tap on the
+ * first frame then lays out its still without waiting for them.
  */
 export function warmStillFonts(doc: Document, later: (work: () => void) => void): void {
   warmEach(doc, later, (place, { template }) => {
@@ -216,9 +216,11 @@ export function warmStillFonts(doc: Document, later: (work: () => void) => void)
     for (const picture of content.querySelectorAll(`[${STILL_SRC_ATTRIBUTE}]`)) picture.remove();
     const texts = doc.createTreeWalker(content, NodeFilter.SHOW_TEXT);
     for (let text = texts.nextNode(); text; text = texts.nextNode()) {
-      if (text.parentElement?.localName !== 'style') {
-        (text as Text).data = (text as Text).data.trim().slice(0, FONT_SAMPLE_CHARACTERS);
-      }
+      const sample = text as Text;
+      sample.data =
+        sample.parentElement?.localName === 'style'
+          ? sample.data.replace(/url\((?:"[^"]*"|'[^']*'|[^)]*)\)/g, 'none')
+          : sample.data.trim().slice(0, FONT_SAMPLE_CHARACTERS);
     }
     const box = doc.createElement('div');
     box.attachShadow({ mode: 'open' }).append(content);
