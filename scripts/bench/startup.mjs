@@ -44,7 +44,9 @@
 //
 // BENCH_REFERENCE names another build of the app, loaded in the same turns as the app and measured
 // the same way: its rows follow the app's. BENCH_CPU lists the CPU rates (default 1,4);
-// BENCH_SLOW=0 leaves the slow 4G loads out; BENCH_JSON names a file for every load's figures.
+// BENCH_SLOW=0 leaves the slow 4G loads out; BENCH_JSON names a file for every load's figures;
+// BENCH_TAP_DELAY makes the first tap come that many ms after the pictures are painted, as a
+// person's would.
 //
 // Figures are medians with min–max; each ratio names its reference: the static page's painted
 // median (paint), the answering page's opened median (floor) or the static site's text median
@@ -65,6 +67,8 @@ const referenceDist = process.env.BENCH_REFERENCE
   ? path.resolve(root, process.env.BENCH_REFERENCE)
   : null;
 const runs = Number(process.env.BENCH_RUNS ?? 15);
+// The first tap comes this long after the pictures are painted (0: at once).
+const TAP_DELAY_MS = Number(process.env.BENCH_TAP_DELAY ?? 0);
 const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const SLOW_NETWORK = process.env.BENCH_SLOW !== '0';
 const SLOW_4G = {
@@ -238,7 +242,9 @@ async function coldLoad(
       painted = at;
       paintedNow(at);
       if (!taps) return;
-      tapped = point ? tap(cdp, point) : Promise.reject(new Error('no picture button'));
+      tapped = point
+        ? sleep(TAP_DELAY_MS).then(() => tap(cdp, point))
+        : Promise.reject(new Error('no picture button'));
     });
     await page.addInitScript(startupProbe, {
       minPictures: BUTTON_PICTURES.length,

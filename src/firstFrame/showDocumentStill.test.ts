@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STILL_ATTRIBUTE, STILLS_ID } from './firstFrameMarks.ts';
-import { showDocumentStill, warmStillFonts } from './showDocumentStill.ts';
+import { showDocumentStill } from './showDocumentStill.ts';
 
 const FILE = 'downloaded_assets/page/index.html';
 const BLOCK_HEIGHT = 100;
@@ -59,38 +59,5 @@ describe('showDocumentStill', () => {
     writeStill(blocks);
     showDocumentStill(place(), FILE, 'https://app.test/', options);
     expect(paragraphsShown()).toBe(blocks);
-  });
-
-  it('warms the fonts with a sample of each text, one still a task, fetching no picture of its markup or rules, and leaves nothing behind', () => {
-    writeStill(2);
-    const stills = document.getElementById(STILLS_ID) as HTMLTemplateElement;
-    const still = stills.content.firstElementChild as HTMLTemplateElement;
-    still.content
-      .querySelector('main')!
-      .insertAdjacentHTML('afterbegin', '<img data-still-src="velquar-asset:hero.png">');
-    still.content.prepend(
-      Object.assign(document.createElement('style'), {
-        textContent: 'main{background:url("velquar-asset:back.png") top}',
-      }),
-    );
-    stills.content.append(still.cloneNode(true));
-    const laidOut: string[] = [];
-    vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
-      laidOut.push(this.getRootNode() instanceof ShadowRoot ? (this.textContent ?? '') : '');
-      expect((this.getRootNode() as ParentNode).querySelector('img')).toBeNull();
-      const rules = (this.getRootNode() as ParentNode).querySelector('style')?.textContent;
-      if (this.getRootNode() instanceof ShadowRoot) expect(rules).toBe('main{background:none top}');
-      return new DOMRect();
-    });
-    const tasks: (() => void)[] = [];
-    warmStillFonts(document, (work) => tasks.push(work));
-    expect(tasks).toHaveLength(1);
-    tasks.shift()!();
-    expect(laidOut).toEqual(['TiPaPa']);
-    expect(tasks).toHaveLength(1);
-    tasks.shift()!();
-    expect(laidOut).toHaveLength(2);
-    expect(tasks).toHaveLength(0);
-    expect(document.body.children).toHaveLength(2);
   });
 });

@@ -27,9 +27,6 @@ const TAPPED_ATTRIBUTE = 'data-still-tapped';
  */
 const FIRST_PART_SCREENS = 1;
 
-/** The characters of each text a font warm-up lays out. */
-const FONT_SAMPLE_CHARACTERS = 2;
-
 export interface DocumentStill {
   /** The last link tapped in the still (its address as written in the document), if any. */
   tapped(): string | null;
@@ -166,29 +163,6 @@ function stillsOf(doc: Document): { file: string; template: HTMLTemplateElement 
   });
 }
 
-/** Runs `show` for each still, one each time `later` runs its work, in a place out of sight. */
-function warmEach(
-  doc: Document,
-  later: (work: () => void) => void,
-  show: (place: HTMLElement, still: { file: string; template: HTMLTemplateElement }) => void,
-): void {
-  const stills = stillsOf(doc);
-  const warm = (index: number) => {
-    if (index >= stills.length) return;
-    later(() => {
-      const place = doc.createElement('div');
-      place.setAttribute('aria-hidden', 'true');
-      Object.assign(place.style, { position: 'fixed', inset: '0', visibility: 'hidden' });
-      doc.body.append(place);
-      show(place, stills[index]);
-      place.firstElementChild?.shadowRoot?.lastElementChild?.getBoundingClientRect();
-      place.remove();
-      warm(index + 1);
-    });
-  };
-  warm(0);
-}
-
 /**
  * Lays each still out once, out of sight, one each time `later` runs its work: the fonts and the
  * text shaping a still's first showing needs are then ready, so a tap on the live app does not
@@ -199,31 +173,19 @@ export function warmDocumentStills(
   assetBase: string,
   later: (work: () => void) => void,
 ): void {
-  warmEach(doc, later, (place, { file }) =>
-    showDocumentStill(place, file, assetBase, { whole: true }),
-  );
-}
-
-/**
- * Sets the fonts of the stills' text up before the app is live, one still each time `later` runs
- * its work: each element of a still with a couple of characters of its text, and no pictures, in
- * its markup or its rules (they would be fetched beside the first screen's own). A tap on the
- * first frame then lays out its still without waiting for them.
- */
-export function warmStillFonts(doc: Document, later: (work: () => void) => void): void {
-  warmEach(doc, later, (place, { template }) => {
-    const content = doc.importNode(template.content, true);
-    for (const picture of content.querySelectorAll(`[${STILL_SRC_ATTRIBUTE}]`)) picture.remove();
-    const texts = doc.createTreeWalker(content, NodeFilter.SHOW_TEXT);
-    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
-      const sample = text as Text;
-      sample.data =
-        sample.parentElement?.localName === 'style'
-          ? sample.data.replace(/url\((?:"[^"]*"|'[^']*'|[^)]*)\)/g, 'none')
-          : sample.data.trim().slice(0, FONT_SAMPLE_CHARACTERS);
-    }
-    const box = doc.createElement('div');
-    box.attachShadow({ mode: 'open' }).append(content);
-    place.append(box);
-  });
+  const stills = stillsOf(doc);
+  const warm = (index: number) => {
+    if (index >= stills.length) return;
+    later(() => {
+      const place = doc.createElement('div');
+      place.setAttribute('aria-hidden', 'true');
+      Object.assign(place.style, { position: 'fixed', inset: '0', visibility: 'hidden' });
+      doc.body.append(place);
+      showDocumentStill(place, stills[index].file, assetBase, { whole: true });
+      place.firstElementChild?.shadowRoot?.lastElementChild?.getBoundingClientRect();
+      place.remove();
+      warm(index + 1);
+    });
+  };
+  warm(0);
 }
