@@ -221,7 +221,6 @@ async function coldLoad(
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     let tapped = null;
-    let painted = null;
     let pageOpened = () => {};
     const opened = new Promise((resolve) => (pageOpened = resolve));
     const watch = textWatch(page, kind === 'site');
@@ -235,16 +234,16 @@ async function coldLoad(
       await page.addInitScript(frameContentProbe, { topDocument: SITE_DOCUMENT });
     }
     // Called by the probe the moment the pictures are painted (no load is polled: a poll would
-    // take the page's thread while it loads); a tap follows at once.
+    // take the page's thread while it loads); a tap follows, at once or after BENCH_TAP_DELAY.
     let paintedNow = () => {};
     const paintedAt = new Promise((resolve) => (paintedNow = resolve));
     await page.exposeBinding('__benchPainted', (_source, point, at) => {
-      painted = at;
+      if (taps) {
+        tapped = point
+          ? sleep(TAP_DELAY_MS).then(() => tap(cdp, point))
+          : Promise.reject(new Error('no picture button'));
+      }
       paintedNow(at);
-      if (!taps) return;
-      tapped = point
-        ? sleep(TAP_DELAY_MS).then(() => tap(cdp, point))
-        : Promise.reject(new Error('no picture button'));
     });
     await page.addInitScript(startupProbe, {
       minPictures: BUTTON_PICTURES.length,
@@ -254,19 +253,11 @@ async function coldLoad(
     const firstTap = watch.tapped();
     await page.goto(url, { waitUntil: 'commit' });
     const polling = { timeout: LOAD_TIMEOUT_MS, polling: 20 };
-    if (!taps) {
-      const at = await Promise.race([paintedAt, sleep(LOAD_TIMEOUT_MS).then(() => null)]);
-      if (at === null) throw new Error(`${url}: its pictures were not painted`);
-      return { painted: at };
-    }
     // The tap may navigate the page away (the static site): the probe tells the time it painted.
-    const firstPaint = new Promise((resolve) => {
-      const check = () => (tapped ? resolve() : setTimeout(check, 20));
-      check();
-    });
-    await Promise.race([firstPaint, sleep(LOAD_TIMEOUT_MS)]);
-    if (!tapped) throw new Error(`${url}: its pictures were not painted`);
+    const painted = await Promise.race([paintedAt, sleep(LOAD_TIMEOUT_MS).then(() => null)]);
+    if (painted === null) throw new Error(`${url}: its pictures were not painted`);
     const result = { painted };
+    if (!taps) return result;
     await tapped;
     const tappedAt = await firstTap;
     const text = watch.textAfter(tappedAt, documentOf(BUTTON_PICTURES[0]), OPEN_TIMEOUT_MS);
@@ -524,36 +515,16 @@ try {
     const slow = await series(browser, targets, { network: SLOW_4G });
     results.slow4g = slow;
     const page = median(slow.static.map((r) => r.painted));
-    const app = slow.app.map((r) => r.painted);
+    const slowRow = (name, of, ratioText, goal = '') => {
+      const values = of.map((r) => r.painted);
+      const ratio = ratioText ?? `${(median(values) / page).toFixed(2)}× paint`;
+      return ['slow 4G', `${name}: pictures painted`, figure(values, ms), ratio, goal];
+    };
     rows.push(
-      [
-        'slow 4G',
-        'static page: pictures painted',
-        figure(
-          slow.static.map((r) => r.painted),
-          ms,
-        ),
-        '1.00× paint',
-        '',
-      ],
-      [
-        'slow 4G',
-        'app: pictures painted',
-        figure(app, ms),
-        `${(median(app) / page).toFixed(2)}× paint`,
-        '≤ 1.5×',
-      ],
+      slowRow('static page', slow.static, '1.00× paint'),
+      slowRow('app', slow.app, undefined, '≤ 1.5×'),
+      ...(slow.reference ? [slowRow('reference', slow.reference)] : []),
     );
-    if (slow.reference) {
-      const reference = slow.reference.map((r) => r.painted);
-      rows.push([
-        'slow 4G',
-        'reference: pictures painted',
-        figure(reference, ms),
-        `${(median(reference) / page).toFixed(2)}× paint`,
-        '',
-      ]);
-    }
   }
 } finally {
   await browser.close();
