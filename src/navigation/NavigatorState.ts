@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../services/log.ts';
 import { HistoryMirror, type HeldEntry, type HistoryLike } from './HistoryMirror.ts';
+import { RouteBackHandlers } from './RouteBackHandlers.ts';
 import type {
   NavigatorHandle,
   NavigatorObserver,
@@ -39,7 +40,7 @@ export class NavigatorState implements NavigatorHandle {
   readonly #routes: RouteTable;
   readonly #observers: readonly NavigatorObserver[];
   readonly #changeListeners = new Set<() => void>();
-  readonly #backHandlers = new Map<number, ScreenBackHandler[]>();
+  readonly #backHandlers = new RouteBackHandlers(() => this.#handlersChanged());
   #stack: readonly RouteEntry[];
   #nextId = 1;
   #mirror: HistoryMirror | null = null;
@@ -102,9 +103,7 @@ export class NavigatorState implements NavigatorHandle {
   historyDepth(): number {
     const top = this.#stack.at(-1);
     const guarded =
-      top !== undefined &&
-      top.id !== this.#declined &&
-      (this.#backHandlers.get(top.id)?.length ?? 0) > 0;
+      top !== undefined && top.id !== this.#declined && this.#backHandlers.has(top.id);
     return this.#stack.length - 1 + (guarded ? 1 : 0);
   }
 
@@ -191,18 +190,7 @@ export class NavigatorState implements NavigatorHandle {
 
   /** Registers a back handler for a route; the returned function removes it. */
   addBackHandler(routeId: number, handler: ScreenBackHandler): () => void {
-    const handlers = this.#backHandlers.get(routeId) ?? [];
-    handlers.push(handler);
-    this.#backHandlers.set(routeId, handlers);
-    this.#handlersChanged();
-    return () => {
-      const list = this.#backHandlers.get(routeId);
-      const index = list?.indexOf(handler) ?? -1;
-      if (!list || index < 0) return;
-      list.splice(index, 1);
-      if (list.length === 0) this.#backHandlers.delete(routeId);
-      this.#handlersChanged();
-    };
+    return this.#backHandlers.add(routeId, handler);
   }
 
   #named(name: string): RouteEntry {
@@ -246,7 +234,7 @@ export class NavigatorState implements NavigatorHandle {
     if (this.#stack.length <= 1) return false;
     const popped = this.#stack.at(-1)!;
     this.#stack = this.#stack.slice(0, -1);
-    this.#backHandlers.delete(popped.id);
+    this.#backHandlers.forget(popped.id);
     const below = this.#stack.at(-1)!;
     for (const observer of this.#observers) observer.didPop(popped.info, below.info);
     popped.settle(value);
@@ -260,7 +248,7 @@ export class NavigatorState implements NavigatorHandle {
     } else if (this.#stack.includes(entry)) {
       // A modal closed from under another route leaves quietly (observers ignore removals).
       this.#stack = this.#stack.filter((e) => e !== entry);
-      this.#backHandlers.delete(entry.id);
+      this.#backHandlers.forget(entry.id);
       entry.settle(value);
       this.#changed();
     }
@@ -269,17 +257,11 @@ export class NavigatorState implements NavigatorHandle {
   async #runBackChain(): Promise<boolean> {
     const top = this.#stack.at(-1);
     if (!top) return false;
-    const handlers = [...(this.#backHandlers.get(top.id) ?? [])].reverse();
-    for (const handler of handlers) {
-      try {
-        if (await handler()) return true;
-      } catch (error) {
-        debugLog(`Back handler failed: ${String(error)}`);
-      }
-    }
+    const guarded = this.#backHandlers.has(top.id);
+    if (await this.#backHandlers.take(top.id)) return true;
     if (this.#stack.at(-1) !== top) return true;
     if (this.#popTop(undefined)) return true;
-    if (handlers.length > 0) {
+    if (guarded) {
       this.#declined = top.id;
       this.#mirror?.sync();
     }
