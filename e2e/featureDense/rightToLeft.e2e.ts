@@ -108,3 +108,25 @@ test("the unit's own texts keep their direction: an English paragraph ends with 
   // The page around it is still laid out from the right.
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
+
+test("the unit's titles and captions are aligned to the device's start side, the right", async ({
+  page,
+}) => {
+  const title = page.getByRole('heading', { name: 'KUVENA LENGKAP' });
+  const caption = page.locator('#root button span', { hasText: /^Lafaz Niat$/ });
+  for (const text of [title, caption]) {
+    const { textRight, boxRight, boxLeft } = await text.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = element.getBoundingClientRect();
+      const padding = parseFloat(getComputedStyle(element).paddingRight);
+      return {
+        textRight: range.getBoundingClientRect().right,
+        boxRight: box.right - padding,
+        boxLeft: box.left,
+      };
+    });
+    expect(boxRight - boxLeft).toBeGreaterThan(150);
+    expect(Math.abs(boxRight - textRight)).toBeLessThan(2);
+  }
+});

@@ -24,7 +24,7 @@ import { useToolkitTexts } from './toolkitTexts.ts';
 import { useBackHandler } from './useBackHandler.ts';
 import { useIsFirstRoute } from './useIsFirstRoute.ts';
 import { useValue } from './useValue.ts';
-import { UNIT_TEXT_DIRECTION } from '../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../config/theme/unitTextDirection.ts';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu.tsx'));
 
@@ -142,6 +142,7 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
             </div>
           )}
           <h1
+            className={UNIT_TEXT}
             style={{
               flex: 1,
               minWidth: 0,
@@ -154,7 +155,6 @@ export function ActivityAppBar(props: { activity: ActivityConfig; alwaysAbout?: 
               fontWeight: title.fontWeight,
               fontSize: title.fontSize,
               color: argb(title.colour),
-              ...UNIT_TEXT_DIRECTION,
             }}
           >
             {activity.title}

@@ -4,11 +4,8 @@
 // device's; the runtime's own texts simply follow the device.
 
 /**
- * The style of an element that shows a text of the unit. A paragraph that takes its direction from
- * its text would also take its start side from it, so the alignment is set from the device's.
+ * The class of an element that shows a text of the unit (its rules are in app.css, so that inline
+ * styles and the first frame get them too). A paragraph that takes its direction from its text
+ * would also take its start side from it, so the alignment is set from the device's.
  */
-export const UNIT_TEXT_DIRECTION = {
-  unicodeBidi: 'plaintext',
-  textAlign: 'left',
-  '[dir="rtl"] &': { textAlign: 'right' },
-} as const;
+export const UNIT_TEXT = 'unit-text';

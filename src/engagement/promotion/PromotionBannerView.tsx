@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../../config/theme/unitTextDirection.ts';
 import { argb } from '../../config/theme/argb.ts';
 import type { PromotionBanner } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
@@ -54,6 +54,7 @@ export function PromotionBannerView(props: {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch', flex: 'none' }}>
         <Box
           component="p"
+          className={UNIT_TEXT}
           sx={{
             ...clamped(LINES.title),
             flex: 1,
@@ -62,7 +63,6 @@ export function PromotionBannerView(props: {
             pt: '20px',
             fontFamily: promotionFontFamily(banner.titleFonts, themeFont),
             color: argb(banner.titleColor),
-            ...UNIT_TEXT_DIRECTION,
             fontSize: banner.titleSize,
             fontWeight: PROMOTION_FONT_WEIGHTS.title,
           }}
@@ -75,6 +75,7 @@ export function PromotionBannerView(props: {
       </Box>
       <Box
         component="p"
+        className={UNIT_TEXT}
         sx={{
           ...clamped(LINES.text),
           // The text gives way first when the page body is short.
@@ -85,7 +86,6 @@ export function PromotionBannerView(props: {
           pr: '20px',
           fontFamily: textFont,
           color: argb(banner.textColor),
-          ...UNIT_TEXT_DIRECTION,
           fontSize: banner.textSize,
           fontWeight: PROMOTION_FONT_WEIGHTS.text,
         }}

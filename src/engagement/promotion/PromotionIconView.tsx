@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../../config/theme/unitTextDirection.ts';
 import { argb } from '../../config/theme/argb.ts';
 import type { PromotionIcon } from './PromotionConfig.ts';
 import { promotionFontFamily } from './promotionFontFamily.ts';
@@ -81,6 +81,7 @@ function Bubble(props: { icon: PromotionIcon; pointer: 'left' | 'right' }) {
   return (
     <Box
       data-pointer={pointer}
+      className={UNIT_TEXT}
       sx={{
         position: 'relative',
         minWidth: 0,
@@ -93,7 +94,6 @@ function Bubble(props: { icon: PromotionIcon; pointer: 'left' | 'right' }) {
         py: '8px',
         fontFamily: promotionFontFamily(icon.titleFonts, themeFont),
         color: argb(icon.titleColor),
-        ...UNIT_TEXT_DIRECTION,
         fontSize: icon.titleSize,
         fontWeight: PROMOTION_FONT_WEIGHTS.title,
         '&::before': {

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { RateChoice } from './RatePrompt.ts';
 import { LATER_BUTTON, NO_BUTTON, RATE_BUTTON, RATE_DIALOG_TITLE } from './rateTexts.ts';
-import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../../config/theme/unitTextDirection.ts';
 
 const BUTTONS: ReadonlyArray<readonly [RateChoice, string]> = [
   ['rate', RATE_BUTTON],
@@ -19,7 +19,7 @@ export function RateDialog(props: { message: string; onChoose: (choice: RateChoi
     <>
       <DialogTitle>{RATE_DIALOG_TITLE}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={UNIT_TEXT_DIRECTION}>{props.message}</DialogContentText>
+        <DialogContentText className={UNIT_TEXT}>{props.message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {BUTTONS.map(([choice, label]) => (

@@ -10,7 +10,7 @@ import { AppConfigKey, PlatformKey } from '../../navigation/keys.ts';
 import { useProvided } from '../../navigation/provided.tsx';
 import { openExternally } from '../../webview/openExternally.ts';
 import { CONTACT_DEVELOPER_TEXT, DEVELOPER_PAGE_TEXT } from './aboutTexts.ts';
-import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../../config/theme/unitTextDirection.ts';
 
 /** The about page's content (inside PageFrame): version, name, heading, store page, privacy, contact. */
 export function AboutScreen(props: { config: AboutConfig }) {
@@ -52,12 +52,13 @@ export function AboutScreen(props: { config: AboutConfig }) {
         <Typography
           variant="h4"
           component="h2"
-          sx={{ m: 0, color: argb(scheme.onBackground), ...UNIT_TEXT_DIRECTION }}
+          className={UNIT_TEXT}
+          sx={{ m: 0, color: argb(scheme.onBackground) }}
         >
           {app.appName}
         </Typography>
         <Gap size={4} />
-        <Typography variant="h5" component="h3" sx={{ m: 0, ...UNIT_TEXT_DIRECTION }}>
+        <Typography variant="h5" component="h3" className={UNIT_TEXT} sx={{ m: 0 }}>
           {about.heading}
         </Typography>
         <Spacer weight={1} />
@@ -77,11 +78,11 @@ export function AboutScreen(props: { config: AboutConfig }) {
         <Gap size={16} />
         <Typography
           variant="body2"
+          className={UNIT_TEXT}
           sx={{
             px: '16px',
             whiteSpace: 'pre-wrap',
             alignSelf: 'stretch',
-            ...UNIT_TEXT_DIRECTION,
           }}
         >
           {about.privacyPolicy}

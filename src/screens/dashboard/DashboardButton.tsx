@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardButtonStyle } from '../../config/DashboardButtonStyle.ts';
 import { argb } from '../../config/theme/argb.ts';
 import { OPENS_ATTRIBUTE } from '../../firstFrame/firstFrameMarks.ts';
-import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../../config/theme/unitTextDirection.ts';
 
 export const CAPTION_MIN_HEIGHT = 67;
 
@@ -73,6 +73,7 @@ export function DashboardButton(props: {
             }}
           />
           <span
+            className={UNIT_TEXT}
             style={{
               position: 'absolute',
               insetInline: 0,
@@ -85,7 +86,6 @@ export function DashboardButton(props: {
               fontWeight: caption.fontWeight,
               fontSize: caption.fontSize,
               color: argb(caption.colour),
-              ...UNIT_TEXT_DIRECTION,
             }}
           >
             {button.label}

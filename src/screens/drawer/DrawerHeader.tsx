@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { cssTextStyle } from './cssTextStyle.ts';
-import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../../config/theme/unitTextDirection.ts';
 
 const HEADER_HEIGHT = 160;
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
@@ -34,12 +34,13 @@ export function DrawerHeader(props: { title: string; subtitle: string; titleId?:
       <Typography
         component="h2"
         id={props.titleId}
-        sx={{ ...cssTextStyle(primaryTextTheme.headlineSmall), ...UNIT_TEXT_DIRECTION }}
+        className={UNIT_TEXT}
+        sx={cssTextStyle(primaryTextTheme.headlineSmall)}
       >
         {props.title}
       </Typography>
       {/* An empty subtitle still takes its line. */}
-      <Typography sx={{ ...cssTextStyle(primaryTextTheme.titleMedium), ...UNIT_TEXT_DIRECTION }}>
+      <Typography className={UNIT_TEXT} sx={cssTextStyle(primaryTextTheme.titleMedium)}>
         {props.subtitle || '\u200b'}
       </Typography>
     </Box>

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import { argb } from '../../config/theme/argb.ts';
 import { ActivityIcon } from '../../navigation/ActivityIcon.tsx';
-import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../../config/theme/unitTextDirection.ts';
 
 /** The leading box is wider than the icon so that titles line up even after narrow glyphs. */
 export const LEADING_EXTRA_WIDTH = 5;
@@ -27,7 +27,7 @@ export function DrawerItemRow(props: { activity: ActivityConfig; onChoose: () =>
         </ListItemIcon>
         <ListItemText
           primary={props.activity.title}
-          slotProps={{ primary: { sx: UNIT_TEXT_DIRECTION } }}
+          slotProps={{ primary: { className: UNIT_TEXT } }}
         />
       </ListItemButton>
     </ListItem>

@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../../config/ActivityConfig.ts';
 import { NavigationServiceKey, NavigatorKey } from '../../navigation/keys.ts';
 import { useProvided } from '../../navigation/provided.tsx';
 import { resultTitle } from './resultTitle.ts';
-import { UNIT_TEXT_DIRECTION } from '../../config/theme/unitTextDirection.ts';
+import { UNIT_TEXT } from '../../config/theme/unitTextDirection.ts';
 
 /** One found activity; a tap opens it (the search stays as it was on this page). */
 export function SearchResultTile(props: { activity: ActivityConfig; height?: number }) {
@@ -22,7 +22,7 @@ export function SearchResultTile(props: { activity: ActivityConfig; height?: num
       >
         <ListItemText
           primary={resultTitle(activity.title)}
-          slotProps={{ primary: { sx: UNIT_TEXT_DIRECTION } }}
+          slotProps={{ primary: { className: UNIT_TEXT } }}
         />
       </ListItemButton>
     </ListItem>
