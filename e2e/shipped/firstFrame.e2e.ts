@@ -14,6 +14,23 @@ test('the dashboard is painted from the page and the live app takes it over unch
   await checkFirstFrameTakenOver(page);
 });
 
+test('the title is laid out in its own face from the first frame: the face is preloaded, fetched once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const title = page.getByRole('heading', { name: 'SOLAT SUNAT KUVENA' });
+  await expect(title).toBeVisible();
+  const fetched = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /lato-latin-700.*\.woff2$/.test(entry.name))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType);
+  });
+  expect(fetched).toEqual(['link']);
+  expect(await page.evaluate(() => document.fonts.check('700 20px Lato'))).toBe(true);
+});
+
 test('a tap made right after the first paint opens its page once the app is live', async ({
   page,
 }) => {

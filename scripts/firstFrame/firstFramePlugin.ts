@@ -1,6 +1,7 @@
 // Renders the first frame of the configuration unit compiled in at the end of the build and
 // writes it into index.html, so the browser paints the initial screen from the HTML alone, with
-// the page's first script (direction, early taps) and the start-up's modules preloaded.
+// the page's first script (direction, early taps), the start-up's modules and the frame's font
+// faces preloaded.
 import path from 'node:path';
 import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/firstFrame/renderFirstFrame.tsx';
@@ -9,6 +10,7 @@ import { buildFirstFrameScript } from './buildFirstFrameScript.ts';
 import { firstScreenStills } from './firstScreenStills.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
 import { inlineStylesheets } from './inlineStylesheets.ts';
+import { preloadFonts } from './preloadFonts.ts';
 import { startUpPreloads } from './startUpPreloads.ts';
 
 export interface FirstFrameOptions {
@@ -87,7 +89,8 @@ export function firstFramePlugin(options: FirstFrameOptions): Plugin {
             options.assetRoot,
           );
           const page = injectFirstFrame(html, frame, first + links.join(''), stills);
-          return context.bundle ? inlineStylesheets(page, context.bundle) : page;
+          if (!context.bundle) return page;
+          return preloadFonts(inlineStylesheets(page, context.bundle), frame.html);
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
           logger?.warn(`first frame not prerendered: ${reason}`);
