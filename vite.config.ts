@@ -34,6 +34,10 @@ export default defineConfig({
     outDir: outDir(),
     emptyOutDir: true,
     target: 'es2022',
+    // Every style sheet is the entry's, written into the page (inlineStylesheets.ts): with it split
+    // per chunk, the first lazy chunk that shares the entry's code would link it once more, its
+    // font faces declared and fetched again.
+    cssCodeSplit: false,
     rolldownOptions: {
       onwarn(warning, warn) {
         // Only test units export `promotionFixture`; a shipped unit leaves it undefined on purpose.

@@ -14,20 +14,23 @@ test('the dashboard is painted from the page and the live app takes it over unch
   await checkFirstFrameTakenOver(page);
 });
 
-test('the title is laid out in its own face from the first frame: the face is preloaded, fetched once', async ({
-  page,
-}) => {
+test("the title's face is preloaded with the page and fetched once", async ({ page }) => {
   await page.goto('/');
-  const title = page.getByRole('heading', { name: 'SOLAT SUNAT KUVENA' });
-  await expect(title).toBeVisible();
-  const fetched = await page.evaluate(async () => {
+  await expect(page.getByRole('heading', { name: 'SOLAT SUNAT KUVENA' })).toBeVisible();
+  const face = /lato-latin-700.*\.woff2$/;
+  const { preloads, fetches } = await page.evaluate(async (pattern) => {
+    const file = new RegExp(pattern);
     await document.fonts.ready;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => /lato-latin-700.*\.woff2$/.test(entry.name))
-      .map((entry) => (entry as PerformanceResourceTiming).initiatorType);
-  });
-  expect(fetched).toEqual(['link']);
+    return {
+      preloads: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
+        .filter((link) => file.test(link.href))
+        .map((link) => link.crossOrigin),
+      fetches: performance.getEntriesByType('resource').filter((entry) => file.test(entry.name))
+        .length,
+    };
+  }, face.source);
+  expect(preloads).toEqual(['anonymous']);
+  expect(fetches).toBe(1);
   expect(await page.evaluate(() => document.fonts.check('700 20px Lato'))).toBe(true);
 });
 
