@@ -1,12 +1,21 @@
 // What a custom page does by script to get around the web view: history entries of its own, a
 // document it rewrites, navigations no one asked for, links the view's hooks do not see at first.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { back, events, expect, frameOf, historyLength, screens, test } from './fixtures.ts';
 
 const ESCAPE = '/custompage_1000000004_dddddddddd';
 const TITLE = 'Fixture escape page';
 const view = (page: Page) => frameOf(page, TITLE);
 const doc = (page: Page) => view(page).locator('#doc');
+
+/**
+ * Clicks `control` from the page's own script once the call has returned. A click that starts a
+ * navigation is not a Playwright action: one whose frame navigates meanwhile is done again on the
+ * next document (a second leave, which the view rightly takes for a page that keeps leaving), and a
+ * mouse's press waits for an answer from the frame it came from.
+ */
+const clickByScript = (control: Locator) =>
+  control.evaluate((element) => void setTimeout(() => (element as HTMLElement).click()));
 
 /** Back through the view until the screen is left; answers how many backs stayed on it. */
 async function backsToLeave(page: Page): Promise<number> {
@@ -51,9 +60,8 @@ test.describe('a page moving by script', () => {
         route.fulfill({ contentType: 'text/html', body: '<h2 id="doc">hostile</h2>' }),
       );
       const before = await historyLength(page);
-      // The click starts a navigation that the view stops, with the frame it came from: it is
-      // dispatched in the page, as a mouse's press would wait for an answer from that frame.
-      await view(page).locator(control).dispatchEvent('click');
+      // The click starts a navigation that the view stops, with the frame it came from.
+      await clickByScript(view(page).locator(control));
       await expect(doc(page)).toHaveText('escape index');
       await page.waitForTimeout(500);
       await expect(doc(page)).toHaveText('escape index');
@@ -72,8 +80,8 @@ test.describe('a page moving by script', () => {
       reached.push(route.request().url());
       return route.fulfill({ contentType: 'text/html', body: '<h2 id="doc">hostile</h2>' });
     });
-    // The click starts a navigation that the view stops: nothing to wait for after it.
-    await view(page).locator('#rewrite').click({ noWaitAfter: true });
+    // The click starts a navigation that the view stops.
+    await clickByScript(view(page).locator('#rewrite'));
     await expect(doc(page)).toHaveText('escape index');
     await page.waitForTimeout(500);
     await expect(doc(page)).toHaveText('escape index');
