@@ -11,8 +11,10 @@
 // own text (the document's address, in a hidden element) is not visible, so it does not count.
 //
 // At that moment the probe calls the page binding `__benchFrameContent(epochMs)` once per frame,
-// with the time as `performance.timeOrigin + performance.now()`: each frame has its own time
-// origin, and the wall-clock sum is what compares with the top page's clock. A frame the page
+// with the time as `performance.timeOrigin` plus the second animation frame's own time (its start
+// at the display's tick, not when its callbacks got to run: a page busy after the frame that shows
+// the text does not show it later): each frame has its own time origin, and the wall-clock sum is
+// what compares with the top page's clock. A frame the page
 // keeps out of sight is throttled by the browser and paints nothing; whether the frame is on
 // screen is for the top page's probe to tell (startupProbe's frameShown).
 //
@@ -57,8 +59,8 @@ export function frameContentProbe({ topDocument = null } = {}) {
     done = true;
     observer.disconnect();
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const at = performance.timeOrigin + performance.now();
+      requestAnimationFrame((frameTime) => {
+        const at = performance.timeOrigin + frameTime;
         if (typeof window.__benchFrameContent === 'function') void window.__benchFrameContent(at);
       }),
     );

@@ -36,6 +36,10 @@
 //   `__benchDocumentText(epochMs, path)` once per path, as the frame probe does for the text in
 //   a frame.
 //
+// A time told "one animation frame after" something is that animation frame's own time (its start
+// at the display's tick), not the moment its callbacks get to run: a page still busy after the
+// frame that showed the thing does not count as showing it later.
+//
 // Playwright runs init scripts in child frames too; the probe stays out of them (the web view's
 // frames have their own, scripts/lib/frameContentProbe.mjs), so it costs them nothing.
 export function startupProbe({ minPictures, opened, headings = {} }) {
@@ -157,8 +161,8 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
   function watchOpened() {
     const check = () => {
       if (document.querySelector(opened)) {
-        requestAnimationFrame(() => {
-          bench.opened = performance.now();
+        requestAnimationFrame((frameTime) => {
+          bench.opened = frameTime;
           if (typeof window.__benchOpened === 'function') void window.__benchOpened(bench.opened);
         });
       } else requestAnimationFrame(check);
@@ -208,7 +212,7 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
     for (const node of document.getElementsByTagName('iframe')) {
       if (shownAt.has(node) || !onScreen(node)) continue;
       shownAt.set(node, null);
-      requestAnimationFrame(() => shownAt.set(node, performance.timeOrigin + performance.now()));
+      requestAnimationFrame((frameTime) => shownAt.set(node, performance.timeOrigin + frameTime));
     }
     requestAnimationFrame(watchFrames);
   };
@@ -295,8 +299,8 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
       const found = [...candidates].some((node) => node.data.includes(heading) && shown(node));
       if (!found) continue;
       sought.delete(path);
-      requestAnimationFrame(() => {
-        const at = performance.timeOrigin + performance.now();
+      requestAnimationFrame((frameTime) => {
+        const at = performance.timeOrigin + frameTime;
         if (typeof window.__benchDocumentText === 'function') {
           void window.__benchDocumentText(at, path);
         }
