@@ -35,6 +35,12 @@
 // the first frame in which the document's text is painted, with the same probe. This is what the
 // plainest published site scores on the tapped page's text.
 //
+// Then, at each CPU rate, BENCH_TRACED (default 5) more loads of the app and the static site in
+// turn, each traced through CDP (scripts/lib/presentationTrace.mjs): from the press to the
+// presentation on the display of the frame that first holds the tapped page's text. No in-page
+// clock tells that moment, and it is what a person sees; the trace itself costs the page's thread,
+// so these loads are kept apart from the ones above.
+//
 // Then at CPU 1× on a slow 4G link (CDP network emulation: 150 ms round trip, 1.6 Mbps down,
 // 750 kbps up) the app and the static page are loaded the same way, their pictures painted.
 //
@@ -58,6 +64,7 @@ import { launchChromium } from '../lib/chromium.mjs';
 import { fetchedBytes } from '../lib/fetchedBytes.mjs';
 import { frameContentProbe } from '../lib/frameContentProbe.mjs';
 import { startStaticServer } from '../lib/staticServer.mjs';
+import { presentedAfter, startPresentationTrace } from '../lib/presentationTrace.mjs';
 import { startupProbe } from '../lib/startupProbe.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -70,6 +77,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 15);
 // The first tap comes this long after the pictures are painted (0: at once).
 const TAP_DELAY_MS = Number(process.env.BENCH_TAP_DELAY ?? 0);
 const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
+// Traced loads of the app and the static site at each CPU rate, for when the text was presented.
+const TRACED_RUNS = Number(process.env.BENCH_TRACED ?? 5);
 const SLOW_NETWORK = process.env.BENCH_SLOW !== '0';
 const SLOW_4G = {
   offline: false,
@@ -81,6 +90,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const LOAD_TIMEOUT_MS = 30_000;
 const OPEN_TIMEOUT_MS = 10_000;
 const SETTLE_MS = 1_000;
+const PRESENTED_WAIT_MS = 250;
 const WEB_VIEW_PAGE = '[aria-label="Web view page"]';
 const OPENED = `${WEB_VIEW_PAGE}, [role="dialog"][aria-label="Test ad"]`;
 const TEST_AD = 'Test ad';
@@ -146,34 +156,35 @@ const HEADINGS = Object.fromEntries(
 /**
  * Times the taps of one page and the text each brings on screen: `tapped()` resolves to the time
  * of the next press, `textAfter(since, document)` to the first text of `document` (an address
- * path) shown at or after `since`. A web view frame's address ends with its document's.
+ * path) shown at or after `since` (`{ at, foundAt }`: when shown, and when found before the frame
+ * that paints it), or null. A web view frame's address ends with its document's.
  */
 function textWatch(page, site) {
   const shown = [];
   const waiters = new Set();
   const taps = [];
   const tapWaiters = [];
-  const found = (at, url) => {
-    const text = { at, path: new URL(url.slice(url.lastIndexOf('http'))).pathname };
+  const found = (at, url, foundAt = at) => {
+    const text = { at, foundAt, path: new URL(url.slice(url.lastIndexOf('http'))).pathname };
     shown.push(text);
     for (const waiter of waiters) waiter(text);
   };
   return {
     /** Called by the page's probe: the heading of the document at `path` was painted in the page. */
-    documentText(_source, at, documentPath) {
-      if (!site) found(at, `http://page${documentPath}`);
+    documentText(_source, at, documentPath, foundAt) {
+      if (!site) found(at, `http://page${documentPath}`, foundAt);
     },
     /** Called by the frame probe: `at` is when the frame's text was painted. */
-    async frameText({ frame }, at) {
+    async frameText({ frame }, at, foundAt) {
       const url = frame.url();
       if (site) {
-        if (frame === page.mainFrame()) found(at, url);
+        if (frame === page.mainFrame()) found(at, url, foundAt);
         return;
       }
       try {
         const element = await frame.frameElement();
         const visible = await element.evaluate((node) => window.__bench.frameShown(node));
-        found(Math.max(at, visible), url);
+        found(Math.max(at, visible), url, foundAt);
       } catch {
         // gone already, or the page closed while the frame was out of sight
       }
@@ -185,11 +196,11 @@ function textWatch(page, site) {
     tapped: () => new Promise((resolve) => tapWaiters.push(resolve)),
     textAfter(since, document, timeoutMs) {
       return new Promise((resolve) => {
-        const waiter = ({ at, path }) => {
-          if (at < since || path !== document) return;
+        const waiter = (text) => {
+          if (text.at < since || text.path !== document) return;
           waiters.delete(waiter);
           clearTimeout(limit);
-          resolve(at);
+          resolve(text);
         };
         const limit = setTimeout(() => {
           waiters.delete(waiter);
@@ -204,12 +215,13 @@ function textWatch(page, site) {
 
 /**
  * One cold load of the target `kind` at `url`: 'static' is only painted; 'answering' and 'site'
- * also take the tap at first paint; the 'app' takes the settled tap too.
+ * also take the tap at first paint; the 'app' takes the settled tap too. A traced load (`trace`)
+ * stops after the first tap's text, with when that text was presented.
  */
 async function coldLoad(
   browser,
   url,
-  { kind, cpu = 1, network = null, interactive = false, appDist = dist },
+  { kind, cpu = 1, network = null, interactive = false, appDist = dist, trace = false },
 ) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const taps = interactive && kind !== 'static';
@@ -251,6 +263,13 @@ async function coldLoad(
       headings: kind === 'app' ? HEADINGS : {},
     });
     const firstTap = watch.tapped();
+    const tracing = trace ? await startPresentationTrace(cdp) : null;
+    const presented = async (shown) => {
+      // The frame that holds the text may be presented after the probe has told of it.
+      await sleep(PRESENTED_WAIT_MS);
+      const events = await tracing.stop();
+      return shown && presentedAfter(events, tappedAt, shown.foundAt);
+    };
     await page.goto(url, { waitUntil: 'commit' });
     const polling = { timeout: LOAD_TIMEOUT_MS, polling: 20 };
     // The tap may navigate the page away (the static site): the probe tells the time it painted.
@@ -262,16 +281,21 @@ async function coldLoad(
     const tappedAt = await firstTap;
     const text = watch.textAfter(tappedAt, documentOf(BUTTON_PICTURES[0]), OPEN_TIMEOUT_MS);
     if (kind === 'site') {
-      const at = await text;
-      result.text = at === null ? null : at - tappedAt;
+      const shown = await text;
+      result.text = shown && shown.at - tappedAt;
+      if (trace) result.presented = await presented(shown);
       return result;
     }
     result.opened = await Promise.race([opened, sleep(OPEN_TIMEOUT_MS).then(() => null)]);
     if (kind === 'answering') return result;
-    const at = await text;
+    const shown = await text;
     result.interstitial =
       result.opened !== null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
-    if (!result.interstitial) result.text = at === null ? null : at - tappedAt;
+    if (!result.interstitial) result.text = shown && shown.at - tappedAt;
+    if (trace) {
+      if (!result.interstitial) result.presented = await presented(shown);
+      return result;
+    }
     await page.waitForFunction(() => window.__bench.live, null, polling);
     const { live, resources } = await page.evaluate(() => ({
       live: window.__bench.live,
@@ -310,7 +334,7 @@ async function settledTap(page, cdp, watch) {
   const tappedAt = await pressed;
   const text = watch.textAfter(tappedAt, documentOf(BUTTON_PICTURES[1]), OPEN_TIMEOUT_MS);
   // Nothing of the benchmark's runs in the page until the text is shown (or the wait is over).
-  const at = await text;
+  const shown = await text;
   const duration = await page
     .waitForFunction(
       (seen) => {
@@ -323,11 +347,11 @@ async function settledTap(page, cdp, watch) {
     .then((handle) => handle.jsonValue())
     .catch(() => null);
   const interstitial =
-    at === null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
+    shown === null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
   return {
     settledTap: duration,
     settledInterstitial: interstitial,
-    settledText: at === null ? null : at - tappedAt,
+    settledText: shown && shown.at - tappedAt,
   };
 }
 
@@ -348,14 +372,14 @@ const figure = (values, unit) =>
  * site, in turn (the order turning round each run); the first of each is discarded.
  */
 async function series(browser, targets, options) {
-  const names = [
+  const names = options.only ?? [
     'app',
     ...(targets.reference ? ['reference'] : []),
     'static',
     ...(options.interactive ? ['answering', 'site'] : []),
   ];
   const found = Object.fromEntries(names.map((name) => [name, []]));
-  for (let run = -1; run < runs; run += 1) {
+  for (let run = -1; run < (options.runs ?? runs); run += 1) {
     const turn = (run + 1) % names.length;
     for (const name of [...names.slice(turn), ...names.slice(0, turn)]) {
       const app = name === 'reference' ? { kind: 'app', appDist: referenceDist } : { kind: name };
@@ -475,6 +499,41 @@ function cpuRows(cpu, found) {
   ];
 }
 
+/** The traced loads' rows: the tapped page's text as presented on the display. */
+function presentedRows(cpu, traced) {
+  const at = `CPU ${cpu}×`;
+  const pick = (of) => present(of.map((r) => r.presented));
+  const site = pick(traced.site);
+  const reference = site.length ? median(site) : NaN;
+  const ratio = (values) =>
+    values.length ? `${(median(values) / reference).toFixed(2)}× site` : '';
+  const row = (measure, values, ratioText, goal = '') => [
+    at,
+    measure,
+    figure(values, ms),
+    ratioText,
+    goal,
+  ];
+  return [
+    row("static site: tapped page's text presented (traced)", site, '1.00× site'),
+    row(
+      "app: tap at first paint, its page's text presented (traced)",
+      pick(traced.app),
+      ratio(pick(traced.app)),
+      '≤ 1.0× site',
+    ),
+    ...(traced.reference
+      ? [
+          row(
+            "reference: tap at first paint, its page's text presented (traced)",
+            pick(traced.reference),
+            ratio(pick(traced.reference)),
+          ),
+        ]
+      : []),
+  ];
+}
+
 function printTable(title, rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(`\n${title}`);
@@ -510,6 +569,17 @@ try {
     const found = await series(browser, targets, { cpu, interactive: true });
     rows.push(...cpuRows(cpu, found));
     results[`cpu${cpu}`] = found;
+    if (TRACED_RUNS > 0) {
+      const traced = await series(browser, targets, {
+        cpu,
+        interactive: true,
+        trace: true,
+        runs: TRACED_RUNS,
+        only: ['app', ...(targets.reference ? ['reference'] : []), 'site'],
+      });
+      rows.push(...presentedRows(cpu, traced));
+      results[`cpu${cpu}traced`] = traced;
+    }
   }
   if (SLOW_NETWORK) {
     const slow = await series(browser, targets, { network: SLOW_4G });

@@ -10,13 +10,14 @@
 // write: that keeps this script's globals, its observer and the page binding, and the loader's
 // own text (the document's address, in a hidden element) is not visible, so it does not count.
 //
-// At that moment the probe calls the page binding `__benchFrameContent(epochMs)` once per frame,
-// with the time as `performance.timeOrigin` plus the second animation frame's own time (its start
-// at the display's tick, not when its callbacks got to run: a page busy after the frame that shows
-// the text does not show it later): each frame has its own time origin, and the wall-clock sum is
-// what compares with the top page's clock. A frame the page
-// keeps out of sight is throttled by the browser and paints nothing; whether the frame is on
-// screen is for the top page's probe to tell (startupProbe's frameShown).
+// At that moment the probe calls the page binding `__benchFrameContent(epochMs, foundMs)` once per
+// frame. `epochMs` is `performance.timeOrigin` plus the second animation frame's own time (its
+// start at the display's tick, not when its callbacks got to run: a page busy after the frame that
+// shows the text does not show it later); `foundMs` is when the text was found, before the frame
+// that paints it. Each frame has its own time origin, and the wall-clock sum is what compares with
+// the top page's clock. A frame the page keeps out of sight is throttled by the browser and paints
+// nothing; whether the frame is on screen is for the top page's probe to tell (startupProbe's
+// frameShown).
 //
 // Nothing else runs in the top page. In a frame the text is looked for when the frame's document
 // changes, and once per animation frame only while it holds text that is not visible yet (a
@@ -58,10 +59,13 @@ export function frameContentProbe({ topDocument = null } = {}) {
     if (found !== 'shown') return;
     done = true;
     observer.disconnect();
+    const foundAt = performance.timeOrigin + performance.now();
     requestAnimationFrame(() =>
       requestAnimationFrame((frameTime) => {
         const at = performance.timeOrigin + frameTime;
-        if (typeof window.__benchFrameContent === 'function') void window.__benchFrameContent(at);
+        if (typeof window.__benchFrameContent === 'function') {
+          void window.__benchFrameContent(at, foundAt);
+        }
       }),
     );
   }

@@ -33,8 +33,8 @@
 //   and once more after its layout, for 10 s after each press, among the text nodes that came
 //   onto the page holding a heading since every picture arrived). One animation frame after
 //   the frame it is first found in, the probe calls the page binding
-//   `__benchDocumentText(epochMs, path)` once per path, as the frame probe does for the text in
-//   a frame.
+//   `__benchDocumentText(epochMs, path, foundMs)` once per path (`foundMs`: when it was found,
+//   before that frame is painted), as the frame probe does for the text in a frame.
 //
 // A time told "one animation frame after" something is that animation frame's own time (its start
 // at the display's tick), not the moment its callbacks get to run: a page still busy after the
@@ -299,10 +299,11 @@ export function startupProbe({ minPictures, opened, headings = {} }) {
       const found = [...candidates].some((node) => node.data.includes(heading) && shown(node));
       if (!found) continue;
       sought.delete(path);
+      const foundAt = performance.timeOrigin + performance.now();
       requestAnimationFrame((frameTime) => {
         const at = performance.timeOrigin + frameTime;
         if (typeof window.__benchDocumentText === 'function') {
-          void window.__benchDocumentText(at, path);
+          void window.__benchDocumentText(at, path, foundAt);
         }
       });
     }
