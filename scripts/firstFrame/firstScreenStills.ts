@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { STILL_PLACE_ATTRIBUTE } from '../../src/firstFrame/firstFrameMarks.ts';
 import { documentStill } from './documentStill.ts';
+import { unescapeAttribute } from './unescapeAttribute.ts';
 
 export interface Still {
   /** The document's asset path. */
@@ -12,14 +13,6 @@ export interface Still {
 }
 
 const PLACE = new RegExp(`\\b${STILL_PLACE_ATTRIBUTE}="([^"]*)"`, 'g');
-
-const unescapeAttribute = (value: string) =>
-  value
-    .replace(/&quot;/g, '"')
-    .replace(/&#(?:39|x27);/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
 
 /** A file of the asset root by its asset path, or null (missing, or outside the root). */
 function readAsset(assetRoot: string, file: string): string | null {

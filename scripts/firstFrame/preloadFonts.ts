@@ -5,24 +5,14 @@
 // as the browser warns of a preload left unused.
 import * as csstree from 'css-tree';
 import { escapeAttribute } from '../../src/platform/escapeAttribute.ts';
-import { matchWeight } from '../fonts/fontFaces.ts';
+import { matchWeight, parseUnicodeRange } from '../fonts/fontFaces.ts';
+import { unescapeAttribute } from './unescapeAttribute.ts';
 
 interface Face {
   readonly family: string;
   readonly weight: number;
   readonly url: string;
   readonly ranges: readonly (readonly [number, number])[];
-}
-
-/** `U+0-7F`, `U+131`, `U+4??` as code point ranges. */
-function parseRanges(written: string): [number, number][] {
-  return written.split(',').flatMap((part) => {
-    const match = /^\s*U\+([0-9a-f?]+)(?:-([0-9a-f]+))?\s*$/i.exec(part);
-    if (!match) return [];
-    const [, from = '', to] = match;
-    if (to) return [[parseInt(from, 16), parseInt(to, 16)]];
-    return [[parseInt(from.replace(/\?/g, '0'), 16), parseInt(from.replace(/\?/g, 'f'), 16)]];
-  });
 }
 
 const unquoted = (family: string) => family.trim().replace(/^(["'])(.*)\1$/, '$2');
@@ -50,19 +40,12 @@ function facesOf(css: string): Face[] {
         family: unquoted(family),
         weight,
         url,
-        ranges: range ? parseRanges(range) : [[0, 0x10ffff]],
+        ranges: range ? parseUnicodeRange(range) : [[0, 0x10ffff]],
       });
     },
   });
   return faces;
 }
-
-const ATTRIBUTE_ENTITIES: Readonly<Record<string, string>> = {
-  '&quot;': '"',
-  '&#x27;': "'",
-  '&#39;': "'",
-  '&amp;': '&',
-};
 
 /** Elements with an inline style, and the text they hold before their first child element. */
 const STYLED_TEXT = /<[a-z][a-z0-9]*\b[^>]*?\sstyle="([^"]*)"[^>]*>([^<]*)/gi;
@@ -71,7 +54,7 @@ const STYLED_TEXT = /<[a-z][a-z0-9]*\b[^>]*?\sstyle="([^"]*)"[^>]*>([^<]*)/gi;
 function styledTexts(markup: string) {
   return [...markup.matchAll(STYLED_TEXT)].flatMap(([, attribute = '', text = '']) => {
     if (!text.trim()) return [];
-    const style = attribute.replace(/&(?:quot|#x27|#39|amp);/g, (e) => ATTRIBUTE_ENTITIES[e]!);
+    const style = unescapeAttribute(attribute);
     const declared = new Map(
       style.split(';').map((d) => {
         const colon = d.indexOf(':');

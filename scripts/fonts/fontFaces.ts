@@ -108,6 +108,10 @@ function parseRange(part: string): CodeRange {
   return [parseInt(from!, 16), parseInt(to!, 16)];
 }
 
+/** A `unicode-range` value (`U+0-FF, U+131, U+4??`) as code point ranges. */
+export const parseUnicodeRange = (written: string): CodeRange[] =>
+  written.split(',').map(parseRange);
+
 /** Line breaks and other control characters are never drawn, so they need no face. */
 const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f);
 
@@ -125,7 +129,7 @@ function subsetRank(name: string): number {
 export function subsetsFor(ranges: Readonly<Record<string, string>>, text: string): string[] {
   const names = Object.keys(ranges);
   const ordered = [...names].sort((a, b) => subsetRank(a) - subsetRank(b));
-  const parsed = ordered.map((name) => [name, ranges[name]!.split(',').map(parseRange)] as const);
+  const parsed = ordered.map((name) => [name, parseUnicodeRange(ranges[name]!)] as const);
   const chosen = new Set([ALWAYS_SUBSET]);
   for (const char of new Set(text)) {
     const code = char.codePointAt(0)!;
