@@ -392,7 +392,8 @@ async function series(browser, targets, options) {
 
 const present = (values) => values.filter((v) => v !== null && v !== undefined);
 
-function cpuRows(cpu, found) {
+/** A CPU rate's rows; `traced` (its traced loads, if any) adds when the text was presented. */
+function cpuRows(cpu, found, traced = null) {
   const at = `CPU ${cpu}×`;
   const pick = (key, of = found.app) => present(of.map((r) => r[key]));
   const paint = median(pick('painted', found.static));
@@ -416,6 +417,34 @@ function cpuRows(cpu, found) {
     ratioText,
     goal,
   ];
+  // When the tapped page's text was presented on the display, in the traced loads.
+  const presentedRows = (of) => {
+    const presented = (loads) => pick('presented', loads);
+    const siteShown = presented(of.site);
+    const shownSite = siteShown.length ? median(siteShown) : NaN;
+    return [
+      row(
+        "static site: tapped page's text presented (traced)",
+        figure(siteShown, ms),
+        '1.00× site',
+      ),
+      row(
+        "app: tap at first paint, its page's text presented (traced)",
+        figure(presented(of.app), ms),
+        ratio(presented(of.app), shownSite, 'site'),
+        '≤ 1.0× site',
+      ),
+      ...(of.reference
+        ? [
+            row(
+              "reference: tap at first paint, its page's text presented (traced)",
+              figure(presented(of.reference), ms),
+              ratio(presented(of.reference), shownSite, 'site'),
+            ),
+          ]
+        : []),
+    ];
+  };
   // The reference build's figures beside the app's, against the same references.
   const referenceRows = (of) => [
     row(
@@ -496,41 +525,7 @@ function cpuRows(cpu, found) {
       `${settled.length - settledTimed} of ${settled.length}`,
     ),
     ...(found.reference ? referenceRows(found.reference) : []),
-  ];
-}
-
-/** The traced loads' rows: the tapped page's text as presented on the display. */
-function presentedRows(cpu, traced) {
-  const at = `CPU ${cpu}×`;
-  const pick = (of) => present(of.map((r) => r.presented));
-  const site = pick(traced.site);
-  const reference = site.length ? median(site) : NaN;
-  const ratio = (values) =>
-    values.length ? `${(median(values) / reference).toFixed(2)}× site` : '';
-  const row = (measure, values, ratioText, goal = '') => [
-    at,
-    measure,
-    figure(values, ms),
-    ratioText,
-    goal,
-  ];
-  return [
-    row("static site: tapped page's text presented (traced)", site, '1.00× site'),
-    row(
-      "app: tap at first paint, its page's text presented (traced)",
-      pick(traced.app),
-      ratio(pick(traced.app)),
-      '≤ 1.0× site',
-    ),
-    ...(traced.reference
-      ? [
-          row(
-            "reference: tap at first paint, its page's text presented (traced)",
-            pick(traced.reference),
-            ratio(pick(traced.reference)),
-          ),
-        ]
-      : []),
+    ...(traced ? presentedRows(traced) : []),
   ];
 }
 
@@ -567,19 +562,19 @@ try {
   };
   for (const cpu of CPU_RATES) {
     const found = await series(browser, targets, { cpu, interactive: true });
-    rows.push(...cpuRows(cpu, found));
     results[`cpu${cpu}`] = found;
-    if (TRACED_RUNS > 0) {
-      const traced = await series(browser, targets, {
-        cpu,
-        interactive: true,
-        trace: true,
-        runs: TRACED_RUNS,
-        only: ['app', ...(targets.reference ? ['reference'] : []), 'site'],
-      });
-      rows.push(...presentedRows(cpu, traced));
-      results[`cpu${cpu}traced`] = traced;
-    }
+    const traced =
+      TRACED_RUNS > 0
+        ? await series(browser, targets, {
+            cpu,
+            interactive: true,
+            trace: true,
+            runs: TRACED_RUNS,
+            only: ['app', ...(targets.reference ? ['reference'] : []), 'site'],
+          })
+        : null;
+    if (traced) results[`cpu${cpu}traced`] = traced;
+    rows.push(...cpuRows(cpu, found, traced));
   }
   if (SLOW_NETWORK) {
     const slow = await series(browser, targets, { network: SLOW_4G });
