@@ -6,6 +6,7 @@ import {
   checkEarlyStill,
   checkEarlyTap,
   checkFirstFrameTakenOver,
+  isLive,
 } from '../firstFrameCheck.ts';
 
 test('the dashboard is painted from the page and the live app takes it over unchanged', async ({
@@ -32,6 +33,31 @@ test("the title's face is preloaded with the page and fetched once", async ({ pa
   expect(preloads).toEqual(['anonymous']);
   expect(fetches).toBe(1);
   expect(await page.evaluate(() => document.fonts.check('700 20px Lato'))).toBe(true);
+});
+
+test("the start-up's modules are fetched once the first frame's pictures are there, each once", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await isLive(page);
+  const { pictures, modules } = await page.evaluate(() => {
+    const entry = new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src);
+    const frame = new Set(
+      [...document.querySelectorAll('#root img')].map((img) => (img as HTMLImageElement).src),
+    );
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      pictures: resources.filter((item) => frame.has(item.name)).map((item) => item.responseEnd),
+      modules: resources
+        .filter((item) => item.name.endsWith('.js') && item.name !== entry.href)
+        .map((item) => ({ name: item.name, startTime: item.startTime })),
+    };
+  });
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(modules.length).toBeGreaterThan(3);
+  expect(new Set(modules.map((item) => item.name)).size).toBe(modules.length);
+  for (const item of modules)
+    expect(item.startTime, item.name).toBeGreaterThan(Math.max(...pictures));
 });
 
 test('a tap made right after the first paint opens its page once the app is live', async ({

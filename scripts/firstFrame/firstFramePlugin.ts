@@ -11,7 +11,7 @@ import { firstScreenStills } from './firstScreenStills.ts';
 import { injectFirstFrame } from './injectFirstFrame.ts';
 import { inlineStylesheets } from './inlineStylesheets.ts';
 import { preloadFonts } from './preloadFonts.ts';
-import { startUpPreloads } from './startUpPreloads.ts';
+import { startUpModules } from './startUpModules.ts';
 
 export interface FirstFrameOptions {
   readonly projectRoot: string;
@@ -82,13 +82,15 @@ export function firstFramePlugin(options: FirstFrameOptions): Plugin {
           const first = script
             ? `<script>${script.replace(/<\/(script)/gi, '<\\/$1')}</script>`
             : '';
-          const preloads = context.bundle ? startUpPreloads(context.bundle) : [];
-          const links = preloads.map((file) => `<link rel="modulepreload" href="./${file}">`);
           const stills = firstScreenStills(
             frame.pages.map((page) => page.html),
             options.assetRoot,
           );
-          const page = injectFirstFrame(html, frame, first + links.join(''), stills);
+          const page = injectFirstFrame(html, frame, {
+            headEnd: first,
+            stills,
+            startUpModules: context.bundle ? startUpModules(context.bundle) : [],
+          });
           if (!context.bundle) return page;
           return preloadFonts(inlineStylesheets(page, context.bundle), frame.html);
         } catch (error) {

@@ -21,7 +21,9 @@ const frame = (change: Partial<FirstFrame> = {}): FirstFrame => ({
 
 describe('injectFirstFrame', () => {
   it('puts the markup into #root, its preloads and rules after the stylesheet, the extra tags last', () => {
-    const page = injectFirstFrame(BUILT, frame(), '<script src="./assets/first.js"></script>');
+    const page = injectFirstFrame(BUILT, frame(), {
+      headEnd: '<script src="./assets/first.js"></script>',
+    });
     expect(page).toContain('<title>Solat Kuvena</title>');
     expect(page).toContain(
       '<div id="root"><section aria-label="Dashboard page"><img src="a.png"/></section></div>',
@@ -51,6 +53,16 @@ describe('injectFirstFrame', () => {
       '</section></div><template id="velquar-early-pages"><div data-early-page="/a&quot;b"><div data-page-layer=""><img src="p.png"/></div></div></template></body>',
     );
     expect(injectFirstFrame(BUILT, frame())).not.toContain('<template');
+  });
+
+  it('writes the start-up modules as preloads into an inert template at the end of the body', () => {
+    const page = injectFirstFrame(BUILT, frame(), {
+      startUpModules: ['assets/a.js', 'assets/b.js'],
+    });
+    expect(page).toContain(
+      '<template id="velquar-start-up-modules"><link rel="modulepreload" href="./assets/a.js"><link rel="modulepreload" href="./assets/b.js"></template></body>',
+    );
+    expect(page.slice(0, page.indexOf('</head>'))).not.toContain('modulepreload');
   });
 
   it('writes no style element for a frame without rules', () => {

@@ -6,6 +6,7 @@ import {
   EARLY_PAGE_ROUTE_ATTRIBUTE,
   EARLY_PAGES_ID,
   ROOT_ID,
+  START_UP_MODULES_ID,
   STILL_ATTRIBUTE,
   STILLS_ID,
 } from '../../src/firstFrame/firstFrameMarks.ts';
@@ -25,15 +26,19 @@ export class FirstFrameInjectionError extends Error {
   override name = 'FirstFrameInjectionError';
 }
 
-/**
- * `headEnd` (the first script, module preloads) goes last in the head, after the frame's own; the
- * documents' stills go last in the body, after everything the first paint needs.
- */
+export interface FirstFrameExtras {
+  /** Goes last in the head, after the frame's own: the first script. */
+  readonly headEnd?: string;
+  /** Go last in the body, after everything the first paint needs. */
+  readonly stills?: readonly Still[];
+  /** The start-up's modules, preloaded once the first frame is shown (file names in the output). */
+  readonly startUpModules?: readonly string[];
+}
+
 export function injectFirstFrame(
   html: string,
   frame: FirstFrame,
-  headEnd = '',
-  stills: readonly Still[] = [],
+  { headEnd = '', stills = [], startUpModules = [] }: FirstFrameExtras = {},
 ): string {
   if (!html.includes(EMPTY_ROOT) || !html.includes('</head>')) {
     throw new FirstFrameInjectionError(`index.html has no empty ${EMPTY_ROOT} or no </head>`);
@@ -59,12 +64,16 @@ export function injectFirstFrame(
     )
     .join('');
   const stillsTemplate = documents ? `<template id="${STILLS_ID}">${documents}</template>` : '';
-  if (stillsTemplate && !html.includes('</body>')) {
+  const links = startUpModules
+    .map((file) => `<link rel="modulepreload" href="./${escapeAttribute(file)}">`)
+    .join('');
+  const modules = links ? `<template id="${START_UP_MODULES_ID}">${links}</template>` : '';
+  if ((stillsTemplate || modules) && !html.includes('</body>')) {
     throw new FirstFrameInjectionError('index.html has no </body>');
   }
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(frame.title)}</title>`)
     .replace('</head>', () => `${hoisted}${style}${headEnd}</head>`)
     .replace(EMPTY_ROOT, () => `<div id="${ROOT_ID}">${markup}</div>${template}`)
-    .replace(/<\/body>(?![\s\S]*<\/body>)/, () => `${stillsTemplate}</body>`);
+    .replace(/<\/body>(?![\s\S]*<\/body>)/, () => `${stillsTemplate}${modules}</body>`);
 }

@@ -1,7 +1,7 @@
 // Entry point. The first screen is painted from the page itself (prerendered into #root at build
-// time) while the start-up sequence loads: the page preloads its modules at once, they run as soon
-// as that frame's pictures are on screen, and a tap made before the app is live waits in the
-// page's first script for the live root.
+// time) while the start-up sequence loads: its modules are fetched and run as soon as that frame's
+// pictures are on screen, and a tap made before the app is live waits in the page's first script
+// for the live root.
 import './sandboxedFrameGuard.ts';
 import 'virtual:app-fonts.css';
 import './iconFonts.css';
@@ -10,6 +10,7 @@ import { loadPlatform } from '../platform/loadPlatform.ts';
 import { debugLog } from '../services/log.ts';
 import { ROOT_ID } from '../firstFrame/firstFrameMarks.ts';
 import { firstFrameShown } from '../firstFrame/firstFrameShown.ts';
+import { preloadStartUpModules } from './preloadStartUpModules.ts';
 import { showAppFailed } from './showAppFailed.ts';
 import { yieldToInput } from './yieldToInput.ts';
 
@@ -26,6 +27,7 @@ const shown =
 // third: a tap on the first frame meanwhile waits for one of them at most.
 shown
   .then(async () => {
+    preloadStartUpModules(document);
     // The platform binding loads alongside the rest of the app (the order is startApp.ts's); a
     // failure to load it surfaces where the services wait for it.
     const platform = loadPlatform(debugLog);

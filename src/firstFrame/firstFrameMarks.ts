@@ -22,6 +22,12 @@ export const ROUTE_ATTRIBUTE = 'data-route';
 export const EARLY_PAGES_ID = 'velquar-early-pages';
 export const EARLY_PAGE_ROUTE_ATTRIBUTE = 'data-early-page';
 
+/**
+ * The <template> the build writes the start-up's module preloads into: inert (the browser fetches
+ * nothing for it while the page loads), they are put into the head once the first frame is shown.
+ */
+export const START_UP_MODULES_ID = 'velquar-start-up-modules';
+
 /** The holder of the drawing the first script shows for an early tap. */
 export const EARLY_PAGE_ID = 'velquar-early-page';
 

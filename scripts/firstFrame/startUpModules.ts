@@ -1,6 +1,8 @@
 // The modules the entry point loads once the first frame is shown (the start-up and what it
-// imports, the browser's platform binding with error reporting), so the browser fetches them with
-// the page and only running them waits. A phone fetches the small browser binding for nothing.
+// imports, the browser's platform binding with error reporting). The page preloads them all at
+// once when the start-up begins, so no module of it waits for another's evaluation to be fetched;
+// not with the page itself, where their fetching and compiling held its first paint back. A phone
+// fetches the small browser binding for nothing.
 // The pages a tap on the first screen opens are not among them: until the app is live, a tap shows
 // their drawing and their document's still, which need no code of theirs; their code loads once
 // the root is attached.
@@ -17,7 +19,7 @@ const START_UP = [
   /\/src\/platform\/native\/sentryErrorReporting\.ts$/,
 ];
 
-export function startUpPreloads(bundle: OutputBundle): string[] {
+export function startUpModules(bundle: OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const files = new Set<string>();
