@@ -29,7 +29,9 @@
 //
 // The static page answering the tap at once (it puts a region named as the app's page on screen
 // in the click's own task): when its "page" opens is the least any page can score on the tap,
-// the tap's way in and the frames that show it (the floor).
+// the tap's way in and the frames that show it (the floor). The app's first frame alone (the
+// built page with no script and none of the drawings or stills a tap shows) answers the tap the
+// same way: the least the app's own first screen can score on it.
 //
 // The static site: the same tap at its first paint follows the picture's link; from the tap to
 // the first frame in which the document's text is painted, with the same probe. This is what the
@@ -114,16 +116,42 @@ const STATIC_PAGE = staticPage(picture);
 
 // The static page answering the tap at once: the same tap, the same probe, and the page's region
 // put on screen in the click's own task. What it scores is the least any page can score here.
-const ANSWERING_PAGE = STATIC_PAGE.replace(
-  '</body>',
-  `<script>addEventListener('click', () => {
+const ANSWER_AT_ONCE = `<script>addEventListener('click', () => {
   if (document.querySelector('${WEB_VIEW_PAGE}')) return;
   const page = document.createElement('section');
   page.setAttribute('aria-label', 'Web view page');
   page.textContent = 'Keterangan Sunat Kuvena';
   document.body.prepend(page);
-});</script></body>`,
-);
+});</script></body>`;
+const ANSWERING_PAGE = STATIC_PAGE.replace('</body>', ANSWER_AT_ONCE);
+
+/** `html` without its <template> elements, the nested ones with them. */
+function withoutTemplates(html) {
+  const tag = /<(\/?)template\b[^>]*>/gi;
+  let kept = '';
+  let from = 0;
+  let depth = 0;
+  for (const match of html.matchAll(tag)) {
+    if (!match[1]) {
+      if (depth === 0) kept += html.slice(from, match.index);
+      depth += 1;
+    } else if (depth > 0 && (depth -= 1) === 0) from = match.index + match[0].length;
+  }
+  return kept + html.slice(from);
+}
+
+/**
+ * The app's first frame alone: the built page without its scripts, its policy, its module preloads
+ * and its templates (the drawings and stills a tap shows), answering the tap at once as the
+ * answering page does. What it scores is the least the app's first frame can score on the tap,
+ * with nothing of the app's behind it.
+ */
+const firstFrameAlone = (html) =>
+  withoutTemplates(html)
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
+    .replace(/<link rel="modulepreload"[^>]*>/gi, '')
+    .replace(/<\/body>(?![\s\S]*<\/body>)/, ANSWER_AT_ONCE);
 
 // The static site: each picture a link to the document the app's button for it opens.
 const STATIC_SITE = staticPage(
@@ -287,7 +315,7 @@ async function coldLoad(
       return result;
     }
     result.opened = await Promise.race([opened, sleep(OPEN_TIMEOUT_MS).then(() => null)]);
-    if (kind === 'answering') return result;
+    if (kind === 'answering' || kind === 'frameAlone') return result;
     const shown = await text;
     result.interstitial =
       result.opened !== null && (await page.getByRole('dialog', { name: TEST_AD }).isVisible());
@@ -376,7 +404,7 @@ async function series(browser, targets, options) {
     'app',
     ...(targets.reference ? ['reference'] : []),
     'static',
-    ...(options.interactive ? ['answering', 'site'] : []),
+    ...(options.interactive ? ['answering', 'frameAlone', 'site'] : []),
   ];
   const found = Object.fromEntries(names.map((name) => [name, []]));
   for (let run = -1; run < (options.runs ?? runs); run += 1) {
@@ -398,6 +426,7 @@ function cpuRows(cpu, found, traced = null) {
   const pick = (key, of = found.app) => present(of.map((r) => r[key]));
   const paint = median(pick('painted', found.static));
   const answered = pick('opened', found.answering);
+  const aloneOpened = pick('opened', found.frameAlone ?? []);
   const floor = answered.length ? median(answered) : NaN;
   const siteText = pick('text', found.site);
   const site = siteText.length ? median(siteText) : NaN;
@@ -484,6 +513,11 @@ function cpuRows(cpu, found, traced = null) {
       ratio(answered, paint, 'paint'),
     ),
     row(
+      "app's first frame alone (no script), answering the tap at once: its page open",
+      figure(aloneOpened, ms),
+      ratio(aloneOpened, floor, 'floor'),
+    ),
+    row(
       'app: tap at first paint, its page open',
       figure(opened, ms),
       `${ratio(opened, paint, 'paint')}, ${ratio(opened, floor, 'floor')}`,
@@ -545,6 +579,9 @@ if (!fs.existsSync(path.join(dist, 'index.html'))) {
 const server = await startStaticServer(dist, {
   '/bench-static.html': STATIC_PAGE,
   '/bench-static-answering.html': ANSWERING_PAGE,
+  '/bench-first-frame-alone.html': firstFrameAlone(
+    fs.readFileSync(path.join(dist, 'index.html'), 'utf8'),
+  ),
   '/bench-static-site.html': STATIC_SITE,
 });
 const referenceServer = referenceDist && (await startStaticServer(referenceDist));
@@ -557,6 +594,7 @@ try {
     app: `${server.url}/`,
     static: `${server.url}/bench-static.html`,
     answering: `${server.url}/bench-static-answering.html`,
+    frameAlone: `${server.url}/bench-first-frame-alone.html`,
     site: `${server.url}/bench-static-site.html`,
     ...(referenceServer ? { reference: `${referenceServer.url}/` } : {}),
   };
