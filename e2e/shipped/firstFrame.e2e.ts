@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { FIRST_FRAME_WAIT_LIMIT_MS } from '../../src/firstFrame/firstFrameShown.ts';
 import { ROUTE_FAILED_TEXT } from '../../src/navigation/RouteErrorBoundary.tsx';
 import {
   checkEarlyPageBrowserBack,
@@ -40,13 +41,14 @@ test("the start-up's modules are fetched once the first frame's pictures are the
 }) => {
   await page.goto('/');
   await isLive(page);
-  const { pictures, modules } = await page.evaluate(() => {
+  const { entryEnd, pictures, modules } = await page.evaluate(() => {
     const entry = new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src);
     const frame = new Set(
       [...document.querySelectorAll('#root img')].map((img) => (img as HTMLImageElement).src),
     );
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
+      entryEnd: resources.find((item) => item.name === entry.href)?.responseEnd ?? NaN,
       pictures: resources.filter((item) => frame.has(item.name)).map((item) => item.responseEnd),
       modules: resources
         .filter((item) => item.name.endsWith('.js') && item.name !== entry.href)
@@ -56,8 +58,10 @@ test("the start-up's modules are fetched once the first frame's pictures are the
   expect(pictures.length).toBeGreaterThan(0);
   expect(modules.length).toBeGreaterThan(3);
   expect(new Set(modules.map((item) => item.name)).size).toBe(modules.length);
-  for (const item of modules)
-    expect(item.startTime, item.name).toBeGreaterThan(Math.max(...pictures));
+  // Pictures that are slow to come hold the start-up back no longer than its wait limit, counted
+  // from the entry's evaluation, which its response precedes.
+  const from = Math.min(Math.max(...pictures), entryEnd + FIRST_FRAME_WAIT_LIMIT_MS);
+  for (const item of modules) expect(item.startTime, item.name).toBeGreaterThan(from);
 });
 
 test('a tap made right after the first paint opens its page once the app is live', async ({
