@@ -122,8 +122,8 @@ const ANSWER_AT_ONCE = `<script>addEventListener('click', () => {
   page.setAttribute('aria-label', 'Web view page');
   page.textContent = 'Keterangan Sunat Kuvena';
   document.body.prepend(page);
-});</script></body>`;
-const ANSWERING_PAGE = STATIC_PAGE.replace('</body>', ANSWER_AT_ONCE);
+});</script>`;
+const ANSWERING_PAGE = STATIC_PAGE.replace('</body>', `${ANSWER_AT_ONCE}</body>`);
 
 /** `html` without its <template> elements, the nested ones with them. */
 function withoutTemplates(html) {
@@ -151,7 +151,7 @@ const firstFrameAlone = (html) =>
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
     .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
     .replace(/<link rel="modulepreload"[^>]*>/gi, '')
-    .replace(/<\/body>(?![\s\S]*<\/body>)/, ANSWER_AT_ONCE);
+    .replace(/<\/body>(?![\s\S]*<\/body>)/, `${ANSWER_AT_ONCE}</body>`);
 
 // The static site: each picture a link to the document the app's button for it opens.
 const STATIC_SITE = staticPage(
@@ -426,7 +426,7 @@ function cpuRows(cpu, found, traced = null) {
   const pick = (key, of = found.app) => present(of.map((r) => r[key]));
   const paint = median(pick('painted', found.static));
   const answered = pick('opened', found.answering);
-  const aloneOpened = pick('opened', found.frameAlone ?? []);
+  const aloneOpened = pick('opened', found.frameAlone);
   const floor = answered.length ? median(answered) : NaN;
   const siteText = pick('text', found.site);
   const site = siteText.length ? median(siteText) : NaN;

@@ -1,7 +1,7 @@
 // Renders the first frame of the configuration unit compiled in at the end of the build and
 // writes it into index.html, so the browser paints the initial screen from the HTML alone, with
-// the page's first script (direction, early taps), the start-up's modules and the frame's font
-// faces preloaded.
+// the page's first script (direction, early taps) and the frame's font faces preloaded; the
+// start-up's modules are listed for the entry point to preload once that frame is shown.
 import path from 'node:path';
 import { runnerImport, type Logger, type Plugin } from 'vite';
 import type { FirstFrame } from '../../src/firstFrame/renderFirstFrame.tsx';

@@ -7,7 +7,7 @@ import { START_UP_MODULES_ID } from '../firstFrame/firstFrameMarks.ts';
 /** Puts the build's preloads of the start-up's modules into the head; nothing when there are none. */
 export function preloadStartUpModules(doc: Document): void {
   const template = doc.getElementById(START_UP_MODULES_ID);
-  if (template?.localName !== 'template') return;
+  if (!(template instanceof HTMLTemplateElement)) return;
   template.remove();
-  doc.head.append(doc.importNode((template as HTMLTemplateElement).content, true));
+  doc.head.append(doc.importNode(template.content, true));
 }
